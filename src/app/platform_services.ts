@@ -1,0 +1,20 @@
+import type { AxiosAdapter } from 'axios';
+
+import type { FilePartFactory } from '../core/api/api_client';
+import type { LogPrinter } from '../core/api/request_log';
+import type { KeyValueStore } from '../core/storage/key_value_store';
+
+/**
+ * The platform services the app's logic is given. The app passes the real bindings
+ * (`default_platform.ts`); tests pass the in-memory fakes of `jest/`.
+ */
+export interface PlatformServices {
+  /** The encrypted store behind `SecureStorage`. */
+  readonly secureStore: KeyValueStore;
+  /** The HTTP transport; absent means axios' own. */
+  readonly httpTransport?: AxiosAdapter;
+  /** Turns a local file path into a multipart part. */
+  readonly filePart: FilePartFactory;
+  /** The debug console; absent in release builds. */
+  readonly debugLog?: LogPrinter;
+}

@@ -1,0 +1,7 @@
+import { frameEn } from './texts/frame';
+
+/** The English text set. */
+export const AppLocalizationsEn = {
+  localeName: 'en' as 'en' | 'et',
+  ...frameEn,
+};

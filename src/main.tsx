@@ -1,0 +1,2 @@
+/** Start-up; the full sequence lives here. */
+export async function main(): Promise<void> {}
