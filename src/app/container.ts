@@ -3,7 +3,9 @@ import type { AxiosInstance } from 'axios';
 import { ApiClient } from '../core/api/api_client';
 import { createHttpClient, createPublicHttpClient } from '../core/api/http_clients';
 import type { AppConfig } from '../core/config/app_config';
+import { LocaleNotifier } from '../core/locale/locale_notifier';
 import { SecureStorage } from '../core/storage/secure_storage';
+import { ThemeModeNotifier } from '../core/theme/theme_mode_notifier';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -57,5 +59,24 @@ export class Container {
       'publicApiClient',
       () => new ApiClient(this.publicHttpClient, this.platform.filePart),
     );
+  }
+
+  // ---- app frame ----
+
+  /** The app language; starts reading the stored choice when first used. */
+  get localeNotifier(): LocaleNotifier {
+    return this.once('localeNotifier', () => {
+      const notifier = new LocaleNotifier(this.secureStorage, this.platform.deviceLanguageCode());
+      void notifier.load();
+      return notifier;
+    });
+  }
+
+  get themeModeNotifier(): ThemeModeNotifier {
+    return this.once('themeModeNotifier', () => {
+      const notifier = new ThemeModeNotifier(this.secureStorage);
+      void notifier.load();
+      return notifier;
+    });
   }
 }

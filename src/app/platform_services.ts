@@ -17,4 +17,6 @@ export interface PlatformServices {
   readonly filePart: FilePartFactory;
   /** The debug console; absent in release builds. */
   readonly debugLog?: LogPrinter;
+  /** The language code of the device's first locale. */
+  readonly deviceLanguageCode: () => string;
 }

@@ -1,0 +1,30 @@
+import type { LocaleCode } from '../../l10n/app_localizations';
+import { Notifier } from '../providers/notifier';
+import { SecureStorage, StorageKeys } from '../storage/secure_storage';
+
+/** The app language: the device's until a stored choice is read, then each `setLocale`. */
+export class LocaleNotifier extends Notifier<LocaleCode> {
+  constructor(
+    private readonly storage: SecureStorage,
+    deviceLanguageCode: string,
+  ) {
+    super(LocaleNotifier.defaultLocale(deviceLanguageCode));
+  }
+
+  /** "et" gives Estonian, every other device language English. */
+  static defaultLocale(deviceLanguageCode: string): LocaleCode {
+    return deviceLanguageCode.toLowerCase() === 'et' ? 'et' : 'en';
+  }
+
+  /** Reads the stored choice once; a read failure leaves the device default. */
+  async load(): Promise<void> {
+    const stored = await this.storage.read(StorageKeys.locale);
+    if (stored !== null) this.emit(stored as LocaleCode);
+  }
+
+  /** Shown at once; completes when the choice is stored. */
+  async setLocale(locale: LocaleCode): Promise<void> {
+    this.emit(locale);
+    await this.storage.write(StorageKeys.locale, locale);
+  }
+}
