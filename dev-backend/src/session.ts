@@ -13,9 +13,7 @@ function isWebTransport(request: FastifyRequest): boolean {
 }
 
 export function readCookies(request: FastifyRequest): Record<string, string> {
-  const header = isWebTransport(request)
-    ? request.headers['x-lvr-cookie']
-    : request.headers.cookie;
+  const header = isWebTransport(request) ? request.headers['x-lvr-cookie'] : request.headers.cookie;
   const text = Array.isArray(header) ? header.join('; ') : (header ?? '');
   const cookies: Record<string, string> = {};
   for (const part of text.split(';')) {
@@ -26,7 +24,7 @@ export function readCookies(request: FastifyRequest): Record<string, string> {
 }
 
 function setCookies(request: FastifyRequest, reply: FastifyReply, values: string[]): void {
-  if (isWebTransport(request)) reply.header('x-lvr-set-cookie', values.join('\n'));
+  if (isWebTransport(request)) reply.header('x-lvr-set-cookie', JSON.stringify(values));
   else reply.header('set-cookie', values);
 }
 

@@ -47,7 +47,11 @@ describe('error texts over HTTP', () => {
     [400, 'Invalid verification code', 'The code you entered is incorrect. Please try again.'],
     [400, 'Listing title is too short', 'Listing title is too short'],
     [400, 'Bad credentials.', 'Bad credentials.'],
-    [500, 'java.lang.NullPointerException at Foo', 'Server is temporarily unavailable. Please try again later.'],
+    [
+      500,
+      'java.lang.NullPointerException at Foo',
+      'Server is temporarily unavailable. Please try again later.',
+    ],
     [500, 'see stackTrace', 'Server is temporarily unavailable. Please try again later.'],
     [404, '', 'The requested resource was not found.'],
     [409, 'x'.repeat(200), 'This action conflicts with existing data.'],
@@ -62,7 +66,9 @@ describe('error texts over HTTP', () => {
   });
 
   it('uses the status text when there is no body or an HTML body', async () => {
-    expect((await failure({ status: '418' })).message).toBe('Something went wrong. Please try again.');
+    expect((await failure({ status: '418' })).message).toBe(
+      'Something went wrong. Please try again.',
+    );
     const html = await failure({ status: '502', html: '1' });
     expect(html.message).toBe('Server is temporarily unavailable. Please try again later.');
     expect(html.statusCode).toBe(502);
@@ -81,7 +87,10 @@ describe('error texts over HTTP', () => {
   it('reports a refused connection as no internet', async () => {
     const closed = await startRawServer(() => undefined);
     await closed.close();
-    const offline = new ApiClient(createPublicHttpClient({ baseUrl: `${closed.origin}/api` }), noFiles);
+    const offline = new ApiClient(
+      createPublicHttpClient({ baseUrl: `${closed.origin}/api` }),
+      noFiles,
+    );
     const error = await offline.get('/anything').catch((e: ApiException) => e);
     expect((error as ApiException).message).toBe('No internet connection.');
     expect((error as ApiException).statusCode).toBeUndefined();

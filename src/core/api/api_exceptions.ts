@@ -20,7 +20,10 @@ const knownMessages: readonly (readonly [string, string])[] = [
   ['Reset code expired', 'This reset code has expired. Please request a new one.'],
   ['Email not verified', 'Please verify your email before signing in.'],
   ['Email is already registered', 'An account with this email already exists.'],
-  ['No pending registration found for this email', 'No pending sign-up found. Please register first.'],
+  [
+    'No pending registration found for this email',
+    'No pending sign-up found. Please register first.',
+  ],
 ];
 
 const serverUnavailable = 'Server is temporarily unavailable. Please try again later.';

@@ -23,4 +23,6 @@ export function genericResponseFromJson<T>(
   return { success: body.success, message: body.message, data };
 }
 
+// The record's type and its reader share the one name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const GenericResponse = { fromJson: genericResponseFromJson };

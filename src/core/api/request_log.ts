@@ -28,10 +28,18 @@ function redactBody(body: unknown): unknown {
       return body;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  return redactValue(value);
+}
+
+function redactValue(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '<form data>';
+  if (Array.isArray(value)) return value.map(redactValue);
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, hiddenFields.includes(key) ? hidden : field]),
+    Object.entries(value).map(([key, field]) => [
+      key,
+      hiddenFields.includes(key) ? hidden : redactValue(field),
+    ]),
   );
 }
 

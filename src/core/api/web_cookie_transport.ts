@@ -25,9 +25,16 @@ export function createWebCookieTransport(inner?: AxiosAdapter): AxiosAdapter {
   };
 }
 
-/** The back end sends one cookie per line. */
-function moveSetCookie(headers: Record<string, unknown> & { delete?: (name: string) => void }): void {
+/** The back end sends the cookies as a JSON list of texts. */
+function moveSetCookie(
+  headers: Record<string, unknown> & { delete?: (name: string) => void },
+): void {
   const carried = headers[webSetCookieHeader.toLowerCase()];
   if (typeof carried !== 'string' || carried.length === 0) return;
-  headers['set-cookie'] = carried.split('\n');
+  try {
+    const values: unknown = JSON.parse(carried);
+    if (Array.isArray(values)) headers['set-cookie'] = values.filter((v) => typeof v === 'string');
+  } catch {
+    // Not ours to read: no cookies from this reply.
+  }
 }
