@@ -8,7 +8,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // A few of the stand-in back end's dependencies ship only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
       setupFiles: ['<rootDir>/jest/node_setup.ts'],
     },
     {
