@@ -1,3 +1,4 @@
+import { seedMarket } from './seed_market';
 import { hashPassword, Store, UserRecord } from './store';
 
 export const seedEmails = {
@@ -5,6 +6,10 @@ export const seedEmails = {
   newRenter: 'jaan.kask@lumivarrow.test',
   landlord: 'kadri.saar@lumivarrow.test',
   unverified: 'toomas.mets@lumivarrow.test',
+  tartuLandlord: 'andres.kuusk@lumivarrow.test',
+  parnuLandlord: 'liis.magi@lumivarrow.test',
+  secondRenter: 'kertu.lepp@lumivarrow.test',
+  thirdRenter: 'rasmus.org@lumivarrow.test',
 } as const;
 
 function user(
@@ -65,4 +70,39 @@ export function seedStore(store: Store, password: string): void {
       onboardingCompleted: false,
     }),
   );
+  store.addUser(
+    user('5', seedEmails.tartuLandlord, hash, {
+      firstName: 'Andres',
+      lastName: 'Kuusk',
+      role: 'LANDLORD',
+      preferredLanguage: 'et',
+      phoneNumber: '+372 5234 5678',
+    }),
+  );
+  store.addUser(
+    user('6', seedEmails.parnuLandlord, hash, {
+      firstName: 'Liis',
+      lastName: 'Mägi',
+      role: 'LANDLORD',
+      dateOfBirth: '1986-09-03',
+    }),
+  );
+  store.addUser(
+    user('7', seedEmails.secondRenter, hash, {
+      firstName: 'Kertu',
+      lastName: 'Lepp',
+      role: 'RENTER',
+      dateOfBirth: '1997-02-20',
+    }),
+  );
+  store.addUser(
+    user('8', seedEmails.thirdRenter, hash, {
+      firstName: 'Rasmus',
+      lastName: 'Org',
+      role: 'RENTER',
+      preferredLanguage: 'et',
+      dateOfBirth: '1991-11-30',
+    }),
+  );
+  seedMarket(store);
 }

@@ -1,3 +1,4 @@
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -6,6 +7,12 @@ import path from 'node:path';
 import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
+import { listingRoutes } from './routes/listings';
+import { matchRoutes } from './routes/matches';
+import { mediaRoutes } from './routes/media';
+import { messageRoutes } from './routes/messages';
+import { shortlistRoutes } from './routes/shortlists';
+import { viewingRoutes } from './routes/viewings';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -19,7 +26,15 @@ export interface ServerOptions {
 }
 
 /** Each feature's endpoints, registered in this order. */
-const routeModules = [authRoutes];
+const routeModules = [
+  authRoutes,
+  listingRoutes,
+  matchRoutes,
+  shortlistRoutes,
+  messageRoutes,
+  viewingRoutes,
+  mediaRoutes,
+];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
   context: BackendContext;
@@ -30,6 +45,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & {
   const context: BackendContext = { store, settings, sessions: new Sessions(store, settings) };
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  // The app's client sends its JSON content type on bodiless PUTs and POSTs too.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    if (text === '') return done(null, undefined);
+    return parseJson(request, text as string, done);
+  });
+  void app.register(fastifyMultipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 20 },
+  });
 
   // Every failure answers with the envelope: success false and a short message.
   app.setErrorHandler((error, _request, reply) => {

@@ -77,6 +77,13 @@ export class Sessions {
     return user;
   }
 
+  /** Ends every session of the user, as a new password does. */
+  signOutEverywhere(userId: string): void {
+    for (const tokens of [this.store.accessTokens, this.store.refreshTokens]) {
+      for (const [token, session] of tokens) if (session.userId === userId) tokens.delete(token);
+    }
+  }
+
   signOut(request: FastifyRequest, reply: FastifyReply): void {
     const cookies = readCookies(request);
     this.store.accessTokens.delete(cookies[accessCookie] ?? '');

@@ -1,5 +1,14 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type {
+  ListingRecord,
+  MatchRecord,
+  MessageRecord,
+  ShortlistRecord,
+  UploadRecord,
+  ViewingRecord,
+} from './market_records';
+
 export type Role = 'RENTER' | 'LANDLORD';
 
 export interface UserRecord {
@@ -23,6 +32,17 @@ interface Session {
   expiresAt: number;
 }
 
+/** A sign-up waiting for its e-mail code; it becomes a user when the code is verified. */
+export type PendingSignUp = Omit<UserRecord, 'id'>;
+
+/** A six-digit code mailed for a sign-up or a password reset. */
+export interface CodeRecord {
+  purpose: 'verify' | 'reset';
+  email: string;
+  code: string;
+  expiresAt: number;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(8).toString('hex');
   return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`;
@@ -43,6 +63,17 @@ export class Store {
   readonly users = new Map<string, UserRecord>();
   readonly accessTokens = new Map<string, Session>();
   readonly refreshTokens = new Map<string, Session>();
+  readonly listings = new Map<string, ListingRecord>();
+  readonly matches = new Map<string, MatchRecord>();
+  readonly messages = new Map<string, MessageRecord>();
+  readonly shortlist = new Map<string, ShortlistRecord>();
+  readonly viewings = new Map<string, ViewingRecord>();
+  /** Uploaded photo files by their media name. */
+  readonly uploads = new Map<string, UploadRecord>();
+  /** Sign-ups by lower-case e-mail, until their code is verified. */
+  readonly pendingSignUps = new Map<string, PendingSignUp>();
+  /** The last code sent, by purpose and lower-case e-mail. */
+  readonly codes = new Map<string, CodeRecord>();
   private nextId = 1000;
 
   newId(): string {
@@ -58,6 +89,13 @@ export class Store {
   addUser(user: UserRecord): UserRecord {
     this.users.set(user.id, user);
     return user;
+  }
+
+  /** A match's messages, oldest first. */
+  messagesOf(matchId: string): MessageRecord[] {
+    return [...this.messages.values()]
+      .filter((message) => message.matchId === matchId)
+      .sort((a, b) => (a.createdDate < b.createdDate ? -1 : a.createdDate > b.createdDate ? 1 : 0));
   }
 }
 

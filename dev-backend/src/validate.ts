@@ -14,7 +14,8 @@ export function body(request: FastifyRequest): Json {
 
 export function text(input: Json, key: string): string {
   const value = input[key];
-  if (typeof value !== 'string' || value.trim().length === 0) throw badRequest(`${key} is required`);
+  if (typeof value !== 'string' || value.trim().length === 0)
+    throw badRequest(`${key} is required`);
   return value;
 }
 
@@ -35,6 +36,7 @@ export function flag(input: Json, key: string): boolean | null {
 export function num(input: Json, key: string): number | null {
   const value = input[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${key} must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest(`${key} must be a number`);
   return value;
 }

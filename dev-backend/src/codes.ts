@@ -1,0 +1,45 @@
+import { randomInt } from 'node:crypto';
+
+import { badRequest } from './envelope';
+import { CodeRecord, Store } from './store';
+
+type Purpose = CodeRecord['purpose'];
+
+const keyOf = (purpose: Purpose, email: string) => `${purpose}:${email.trim().toLowerCase()}`;
+
+/** The messages a refused code gets, which the app turns into its own texts. */
+const refusals: Record<Purpose, { invalid: string; expired: string }> = {
+  verify: { invalid: 'Invalid verification code', expired: 'Verification code expired' },
+  reset: { invalid: 'Invalid reset code', expired: 'Reset code expired' },
+};
+
+/** "Mails" a fresh random code: it replaces the last one for that purpose and address. */
+export function sendCode(store: Store, purpose: Purpose, email: string, ttlMs: number): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  store.codes.set(keyOf(purpose, email), {
+    purpose,
+    email: email.trim().toLowerCase(),
+    code,
+    expiresAt: Date.now() + ttlMs,
+  });
+  return code;
+}
+
+/** Accepts the last code sent, once; a wrong, missing or expired one is refused. */
+export function useCode(store: Store, purpose: Purpose, email: string, code: string): void {
+  const key = keyOf(purpose, email);
+  const sent = store.codes.get(key);
+  if (!sent || sent.code !== code.trim()) throw badRequest(refusals[purpose].invalid);
+  if (sent.expiresAt < Date.now()) throw badRequest(refusals[purpose].expired);
+  store.codes.delete(key);
+}
+
+/** The last code sent to an address, for any purpose; for the journeys only. */
+export function lastCode(store: Store, email: string): CodeRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  let last: CodeRecord | undefined;
+  for (const record of store.codes.values()) {
+    if (record.email === wanted && (!last || record.expiresAt >= last.expiresAt)) last = record;
+  }
+  return last;
+}

@@ -1,0 +1,120 @@
+import { seedEmails } from '../src/seed';
+import { Backend, Caller, callerFor, dataOf, seededBackend } from './helpers';
+
+type Entry = { id: string; status: string; rank: number; seenByLandlord: boolean };
+
+describe('shortlists and viewing requests', () => {
+  let app: Backend;
+  let mari: Caller;
+  let kadri: Caller;
+  let rasmus: Caller;
+  let liis: Caller;
+
+  beforeEach(async () => {
+    app = seededBackend();
+    mari = await callerFor(app, seedEmails.renter);
+    kadri = await callerFor(app, seedEmails.landlord);
+    rasmus = await callerFor(app, seedEmails.thirdRenter);
+    liis = await callerFor(app, seedEmails.parnuLandlord);
+  });
+  afterEach(() => app.close());
+
+  const statuses = async () =>
+    Object.fromEntries(
+      dataOf<Entry[]>(await kadri('GET', '/api/shortlists/listing/l1')).map((e) => [
+        e.id,
+        e.status,
+      ]),
+    );
+
+  it('walks a shortlist from the choice to done and back open', async () => {
+    const second = await kadri('POST', '/api/shortlists/s2/choose', { confirmationHours: 24.0 });
+    expect([second.statusCode, second.json().message]).toEqual([
+      409,
+      'A candidate is already chosen for this listing',
+    ]);
+
+    const confirmed = dataOf<Entry>(await mari('POST', '/api/shortlists/s1/confirm'));
+    expect(confirmed).toMatchObject({ status: 'CONFIRMED', seenByLandlord: false });
+    dataOf(await kadri('PUT', '/api/shortlists/s1/mark-seen-by-landlord'));
+    dataOf(await kadri('POST', '/api/shortlists/s1/done'));
+    expect(await statuses()).toEqual({ s1: 'DONE', s2: 'PASSED', s3: 'PASSED' });
+
+    dataOf(await kadri('POST', '/api/shortlists/listing/l1/undo-done'));
+    expect(await statuses()).toEqual({ s1: 'SHORTLISTED', s2: 'SHORTLISTED', s3: 'SHORTLISTED' });
+    const chosen = dataOf(
+      await kadri('POST', '/api/shortlists/s3/choose', { confirmationHours: 1.5 }),
+    );
+    expect(chosen).toMatchObject({ status: 'PENDING_CONFIRMATION', confirmationHours: 1.5 });
+    expect(new Date(chosen.confirmationDeadline).getTime() - Date.now()).toBeGreaterThan(
+      80 * 60_000,
+    );
+
+    dataOf(await kadri('PUT', '/api/shortlists/listing/l1/reorder', { orderedIds: ['s3', 's1'] }));
+    const ranks = dataOf<Entry[]>(await kadri('GET', '/api/shortlists/listing/l1'));
+    expect(ranks.map((e) => [e.id, e.rank])).toEqual([
+      ['s3', 1],
+      ['s1', 2],
+      ['s2', 3],
+    ]);
+  });
+
+  it('lets the answering side confirm a viewing, and either side propose or cancel', async () => {
+    const own = await rasmus('PUT', '/api/viewing-requests/v10/status', { status: 'CONFIRMED' });
+    expect([own.statusCode, own.json().message]).toEqual([
+      409,
+      'The other side has to answer this request',
+    ]);
+
+    const proposed = dataOf(
+      await liis('PUT', '/api/viewing-requests/v10/propose-time', {
+        proposedDateTime: '2030-03-05T10:00:00.000',
+      }),
+    );
+    expect(proposed).toMatchObject({
+      status: 'REQUESTED',
+      requestedById: '8',
+      lastActionById: '6',
+      proposedDateTime: '2030-03-05T10:00:00.000',
+      counterpartyFirstName: 'Rasmus',
+      counterpartyRole: 'RENTER',
+    });
+    // Lower case reads as the status it names.
+    const accepted = dataOf(
+      await rasmus('PUT', '/api/viewing-requests/v10/status', { status: 'confirmed' }),
+    );
+    expect([accepted.status, accepted.counterpartyFirstName]).toEqual(['CONFIRMED', 'Liis']);
+
+    const early = await kadri('PUT', '/api/viewing-requests/v6/status', { status: 'COMPLETED' });
+    expect(early.statusCode).toBe(409);
+    dataOf(await rasmus('PUT', '/api/viewing-requests/v6/status', { status: 'CANCELLED' }));
+    const again = dataOf(
+      await kadri('POST', '/api/viewing-requests', {
+        matchId: 'm6',
+        proposedDateTime: '2030-03-06T09:00:00.000',
+      }),
+    );
+    expect(again).toMatchObject({ status: 'REQUESTED', requestedById: '3', note: null });
+    const second = await rasmus('POST', '/api/viewing-requests', {
+      matchId: 'm6',
+      proposedDateTime: '2030-03-07T09:00:00.000',
+    });
+    expect([second.statusCode, second.json().message]).toEqual([
+      409,
+      'This match already has an open viewing request',
+    ]);
+  });
+
+  it('seeds every viewing status and every shortlist status', async () => {
+    const viewings = dataOf<{ status: string }[]>(await mari('GET', '/api/viewing-requests/my'));
+    expect(new Set(viewings.map((v) => v.status))).toEqual(
+      new Set(['REQUESTED', 'CONFIRMED', 'CANCELLED', 'COMPLETED']),
+    );
+    const kadrisViewings = dataOf<{ status: string }[]>(
+      await kadri('GET', '/api/viewing-requests/my'),
+    );
+    expect(new Set(kadrisViewings.map((v) => v.status)).size).toBe(4);
+    const entries = app.context.store.shortlist.values();
+    expect(new Set([...entries].map((e) => e.status)).size).toBe(6);
+  });
+});
