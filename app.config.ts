@@ -27,6 +27,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-localization'],
   extra: {
+    // The demo's preview is served by the stand-in back end itself, on any port: it then
+    // reads these addresses against the page's own origin (build_config.web.ts).
+    devOrigin: origin,
+    sameOriginPreview: process.env.LVR_WEB_SAME_ORIGIN === '1',
     apiBaseUrl: env('LVR_API_BASE_URL', `${origin}/api`),
     webAppOrigin: env('LVR_WEB_APP_ORIGIN', origin),
     googleServerClientId: env('LVR_GOOGLE_SERVER_CLIENT_ID', 'dev-server-client-id'),

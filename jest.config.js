@@ -1,5 +1,7 @@
 // Two projects: `node` runs everything that does not import React Native (`*.test.ts`),
 // over real HTTP on loopback; `app` renders screens and widgets (`*.test.tsx`).
+const expoIgnore = require('jest-expo/android/jest-preset').transformIgnorePatterns;
+
 module.exports = {
   projects: [
     {
@@ -16,6 +18,14 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/app_setup.ts'],
+      // Bundled images from packages that the preset does not transform.
+      moduleNameMapper: { '^flag-icons/flags/.+\\.svg$': '<rootDir>/jest/image_stub.js' },
+      // The preset's list, plus the stand-in back end's ES-module dependencies, so that screen
+      // tests can call the stand-in in memory (src/test_support/inject_transport.ts).
+      transformIgnorePatterns: [
+        expoIgnore[0].replace('(.pnpm|', '(.pnpm|content-disposition|cookie|'),
+        ...expoIgnore.slice(1),
+      ],
     },
   ],
 };

@@ -2,6 +2,13 @@ import { readFile } from 'node:fs/promises';
 
 import type { PlatformServices } from '../../src/app/platform_services';
 import { InMemoryKeyValueStore } from '../../src/core/storage/key_value_store';
+import { FakeAppLinks } from './fake_app_links';
+import { FakeCrashReports, FakeErrorHooks } from './fake_crash_reports';
+import { FakeDatePicker } from './fake_date_picker';
+import { FakeGoogleSignIn } from './fake_google_sign_in';
+import { FakeHaptics } from './fake_haptics';
+import { FakePreferences } from './fake_preferences';
+import { FakePushMessaging } from './fake_push_messaging';
 
 /** In-memory platform services for tests; pass what a test needs to see or change. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -9,6 +16,16 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     secureStore: new InMemoryKeyValueStore(),
     filePart: async (path) => new Blob([await readFile(path)]),
     deviceLanguageCode: () => 'en',
+    firebase: { initialize: async () => {} },
+    pushMessaging: () => new FakePushMessaging(),
+    crashReports: new FakeCrashReports(),
+    errorHooks: new FakeErrorHooks(),
+    preferences: new FakePreferences(),
+    appLinks: new FakeAppLinks(),
+    addressBar: { show: () => {} },
+    googleSignIn: new FakeGoogleSignIn(),
+    haptics: new FakeHaptics(),
+    datePicker: new FakeDatePicker(),
     ...overrides,
   };
 }

@@ -1,12 +1,31 @@
+import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from '../core/api/api_client';
 import { createHttpClient, createPublicHttpClient } from '../core/api/http_clients';
 import type { AppConfig } from '../core/config/app_config';
 import { LocaleNotifier } from '../core/locale/locale_notifier';
+import { NotificationService } from '../core/notifications/notification_service';
+import { BadgeNotifier } from '../core/providers/badge_provider';
+import { SnackBarNotifier } from '../core/providers/snack_bar_notifier';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { ThemeModeNotifier } from '../core/theme/theme_mode_notifier';
+import { PhotoUrlResolver } from '../core/utils/photo_url';
+import { AuthNotifier } from '../features/auth/data/providers/auth_notifier';
+import { AuthRepository } from '../features/auth/data/repositories/auth_repository';
+import { MyListingsNotifier } from '../features/listings/data/providers/my_listings_notifier';
+import { ListingRepository } from '../features/listings/data/repositories/listing_repository';
+import { MatchListNotifier } from '../features/matches/data/providers/match_list_notifier';
+import { MatchRepository } from '../features/matches/data/repositories/match_repository';
+import { MessageRepository } from '../features/messages/data/repositories/message_repository';
+import { ShortlistNotifier } from '../features/shortlist/data/providers/shortlist_notifier';
+import { ShortlistRepository } from '../features/shortlist/data/repositories/shortlist_repository';
+import { MyViewingsNotifier } from '../features/viewing/data/providers/my_viewings_notifier';
+import { ViewingListNotifier } from '../features/viewing/data/providers/viewing_list_notifier';
+import { ViewingRepository } from '../features/viewing/data/repositories/viewing_repository';
 import type { PlatformServices } from './platform_services';
+import { SignInRedirect } from './router';
+import { UserDataReset } from './user_data_reset';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -78,5 +97,144 @@ export class Container {
       void notifier.load();
       return notifier;
     });
+  }
+
+  // ---- accounts ----
+
+  get authRepository(): AuthRepository {
+    return this.once(
+      'authRepository',
+      () => new AuthRepository(this.apiClient, this.secureStorage),
+    );
+  }
+
+  /** The sign-in state; the start-up check begins when it is first used. */
+  get authNotifier(): AuthNotifier {
+    return this.once('authNotifier', () => {
+      const notifier = new AuthNotifier({
+        repository: this.authRepository,
+        locale: this.localeNotifier,
+        googleSignIn: this.platform.googleSignIn,
+        googleServerClientId: this.config.googleServerClientId,
+        pushToken: () => NotificationService.instance.getToken(),
+        log: this.platform.debugLog,
+      });
+      void notifier.checkSession();
+      return notifier;
+    });
+  }
+
+  /** The app's one floating snack bar. */
+  get snackBar(): SnackBarNotifier {
+    return this.once('snackBar', () => new SnackBarNotifier());
+  }
+
+  /** The sign-in redirect with the run's one remembered target. */
+  get signInRedirect(): SignInRedirect {
+    return this.once('signInRedirect', () => new SignInRedirect());
+  }
+
+  /** Every cached query of the app; each query's options say how long it is kept. */
+  get queryClient(): QueryClient {
+    return this.once('queryClient', () => new QueryClient());
+  }
+
+  // ---- listings, matches, viewings, messages ----
+
+  /** Makes the back end's photo addresses absolute against the API origin. */
+  get photoUrls(): PhotoUrlResolver {
+    return this.once('photoUrls', () => new PhotoUrlResolver(this.config.apiBaseUrl));
+  }
+
+  /** Resets the user-scoped states below and drops the user's cached queries at sign-out. */
+  get userDataReset(): UserDataReset {
+    return this.once(
+      'userDataReset',
+      () =>
+        new UserDataReset(
+          this.authNotifier,
+          this.queryClient,
+          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+        ),
+    );
+  }
+
+  get listingRepository(): ListingRepository {
+    return this.once(
+      'listingRepository',
+      () => new ListingRepository(this.apiClient, this.photoUrls),
+    );
+  }
+
+  /** Over the client without sign-in; only the public listing page uses it. */
+  get publicListingRepository(): ListingRepository {
+    return this.once(
+      'publicListingRepository',
+      () => new ListingRepository(this.publicApiClient, this.photoUrls),
+    );
+  }
+
+  get myListingsNotifier(): MyListingsNotifier {
+    return this.once('myListingsNotifier', () =>
+      this.userDataReset.track(new MyListingsNotifier(this.listingRepository)),
+    );
+  }
+
+  get matchRepository(): MatchRepository {
+    return this.once('matchRepository', () => new MatchRepository(this.apiClient));
+  }
+
+  get matchListNotifier(): MatchListNotifier {
+    return this.once('matchListNotifier', () =>
+      this.userDataReset.track(new MatchListNotifier(this.matchRepository)),
+    );
+  }
+
+  get shortlistRepository(): ShortlistRepository {
+    return this.once('shortlistRepository', () => new ShortlistRepository(this.apiClient));
+  }
+
+  /** The shortlist of the listing last loaded, one for the whole app. */
+  get shortlistNotifier(): ShortlistNotifier {
+    return this.once('shortlistNotifier', () =>
+      this.userDataReset.track(
+        new ShortlistNotifier(this.shortlistRepository, this.platform.debugLog),
+      ),
+    );
+  }
+
+  get viewingRepository(): ViewingRepository {
+    return this.once('viewingRepository', () => new ViewingRepository(this.apiClient));
+  }
+
+  get myViewingsNotifier(): MyViewingsNotifier {
+    return this.once('myViewingsNotifier', () =>
+      this.userDataReset.track(new MyViewingsNotifier(this.viewingRepository)),
+    );
+  }
+
+  /** The viewing requests of one match; one notifier per match id, kept for the app. */
+  viewingListNotifier(matchId: string): ViewingListNotifier {
+    return this.once(`viewingListNotifier:${matchId}`, () =>
+      this.userDataReset.track(new ViewingListNotifier(this.viewingRepository, matchId)),
+    );
+  }
+
+  get messageRepository(): MessageRepository {
+    return this.once('messageRepository', () => new MessageRepository(this.apiClient));
+  }
+
+  /** The badge counts; polling starts with the home shell and goes on for the app's life. */
+  get badgeNotifier(): BadgeNotifier {
+    return this.once('badgeNotifier', () =>
+      this.userDataReset.track(
+        new BadgeNotifier({
+          messages: this.messageRepository,
+          userId: () => this.authNotifier.state.user?.id ?? null,
+          matchList: this.matchListNotifier,
+          myViewings: this.myViewingsNotifier,
+        }),
+      ),
+    );
   }
 }

@@ -2,6 +2,18 @@ import type { AxiosAdapter } from 'axios';
 
 import type { FilePartFactory } from '../core/api/api_client';
 import type { LogPrinter } from '../core/api/request_log';
+import type {
+  AddressBar,
+  AppLinks,
+  CrashReports,
+  DatePicker,
+  ErrorHooks,
+  FirebaseApp,
+  GoogleSignIn,
+  Haptics,
+  PreferencesStore,
+  PushMessaging,
+} from '../core/platform/platform_types';
 import type { KeyValueStore } from '../core/storage/key_value_store';
 
 /**
@@ -19,4 +31,18 @@ export interface PlatformServices {
   readonly debugLog?: LogPrinter;
   /** The language code of the device's first locale. */
   readonly deviceLanguageCode: () => string;
+  /** Firebase, started once at start-up. */
+  readonly firebase: FirebaseApp;
+  /** Firebase Cloud Messaging; fails when Firebase did not start. */
+  readonly pushMessaging: () => PushMessaging;
+  readonly crashReports: CrashReports;
+  readonly errorHooks: ErrorHooks;
+  /** Plain device preferences, for the notification switches. */
+  readonly preferences: PreferencesStore;
+  /** Links that open an address of the app. */
+  readonly appLinks: AppLinks;
+  readonly addressBar: AddressBar;
+  readonly googleSignIn: GoogleSignIn;
+  readonly haptics: Haptics;
+  readonly datePicker: DatePicker;
 }

@@ -1,6 +1,5 @@
 import { buildServer, ServerOptions } from '../../dev-backend/src/server';
-import { testSettings } from '../../dev-backend/src/settings';
-import { BackendSettings } from '../../dev-backend/src/settings';
+import { BackendSettings, testSettings } from '../../dev-backend/src/settings';
 
 export type TestBackend = ReturnType<typeof buildServer> & { origin: string };
 

@@ -1,0 +1,9 @@
+import type { Haptics } from '../../src/core/platform/platform_types';
+
+/** Haptics that count their ticks. */
+export class FakeHaptics implements Haptics {
+  ticks = 0;
+  light(): void {
+    this.ticks++;
+  }
+}

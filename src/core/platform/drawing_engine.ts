@@ -1,0 +1,2 @@
+/** Skia's native library is part of the Android build: nothing to load. */
+export async function loadDrawingEngine(): Promise<void> {}

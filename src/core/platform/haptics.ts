@@ -1,0 +1,11 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+
+import type { Haptics } from './platform_types';
+
+/** Through expo-haptics, which also serves the web preview (vibration where the browser has it). */
+export const haptics: Haptics = {
+  light() {
+    // A phone without a vibrator refuses; there is nothing to tell the user.
+    impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
+  },
+};

@@ -1,0 +1,79 @@
+/** The shapes of our platform layers; each has an Android binding, a browser form and a fake. */
+
+/** A push message, with the fields the app reads. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly notification?: { readonly title?: string | null } | null;
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
+/** Firebase Cloud Messaging of the default Firebase app. */
+export interface PushMessaging {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+/** Firebase itself; `initialize` fails when the platform has no configuration for it. */
+export interface FirebaseApp {
+  initialize(): Promise<void>;
+}
+
+/** Firebase Crashlytics. */
+export interface CrashReports {
+  recordFatal(error: unknown, stack?: string): Promise<void>;
+}
+
+/** Where the platform reports errors that nobody caught. */
+export interface ErrorHooks {
+  /** Errors thrown while rendering or handling input, and other uncaught errors. */
+  setUncaughtErrorHandler(handler: (error: unknown) => void): void;
+  /** Promises rejected with nobody handling the rejection. */
+  setUnhandledRejectionHandler(handler: (reason: unknown) => void): void;
+}
+
+/** The device's key-value preferences (not encrypted), for boolean switches. */
+export interface PreferencesStore {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Links that open the app: the one it was launched with, and those that arrive later. */
+export interface AppLinks {
+  getInitialUrl(): Promise<string | null>;
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+/** The browser's address bar; nothing on Android. */
+export interface AddressBar {
+  show(address: string): void;
+}
+
+/** Google Sign-In: the account chooser and the ID token of the chosen account. */
+export interface GoogleSignIn {
+  /** Set before every sign-in; the server client id names our back end to Google. */
+  configure(serverClientId: string): void;
+  /** The chosen account's ID token, or null when Google gave none; fails when the chooser is closed. */
+  signIn(): Promise<string | null>;
+}
+
+/** Haptic feedback. */
+export interface Haptics {
+  /** A light tick; a device without haptics stays still. */
+  light(): void;
+}
+
+/** The platform's date picker dialog. */
+export interface DatePicker {
+  /** Opens on `initial` and offers `first` to `last`; the chosen local date, or null when cancelled. */
+  pickDate(options: {
+    readonly initial: Date;
+    readonly first: Date;
+    readonly last: Date;
+    /** Button texts where the platform's own dialog brings none (the browser). */
+    readonly okLabel: string;
+    readonly cancelLabel: string;
+  }): Promise<Date | null>;
+}

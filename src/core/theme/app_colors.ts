@@ -1,0 +1,62 @@
+/**
+ * The app's colour tokens, written out once. Themes, widgets and painters read them from
+ * here; a colour that only one drawing uses lives in that drawing's constants block.
+ */
+export const AppColors = {
+  violet: '#8B5CF6',
+  darkViolet: '#6D28D9',
+  blue: '#60A5FA',
+  green: '#34D399',
+  red: '#F87171',
+  amber: '#FBBF24',
+  mutedGrey: '#71717A',
+  ink: '#18181B',
+  paleViolet: '#F5F3FF',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Material grey 200: light borders and dividers. */
+  grey200: '#EEEEEE',
+  pageLight: '#FAF5FF',
+  pageDark: '#0A0A0F',
+  surfaceDark: '#111118',
+  raisedDark: '#1A1A24',
+  lineDark: '#23232F',
+  /** The box behind a listing photo that could not be loaded. */
+  photoFallback: '#252536',
+} as const;
+
+/** `color` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return color.slice(0, 7) + alpha.toString(16).padStart(2, '0').toUpperCase();
+}
+
+/** A linear gradient: colours with their stops, from `start` to `end` (fractions of the box). */
+export interface GradientSpec {
+  readonly colors: readonly string[];
+  readonly locations?: readonly number[];
+  readonly start: { readonly x: number; readonly y: number };
+  readonly end: { readonly x: number; readonly y: number };
+}
+
+const topLeft = { x: 0, y: 0 };
+const bottomRight = { x: 1, y: 1 };
+
+export const AppGradients = {
+  /** Marks selected and prominent elements: violet at the top left to blue at the bottom right. */
+  brand: { colors: [AppColors.violet, AppColors.blue], start: topLeft, end: bottomRight },
+  /** The welcome page's primary button. */
+  violetGreen: { colors: [AppColors.violet, AppColors.green], start: topLeft, end: bottomRight },
+  /** The empty-state icon and the wordmark's middle piece. */
+  violetBlueGreen: {
+    colors: [AppColors.violet, AppColors.blue, AppColors.green],
+    start: topLeft,
+    end: bottomRight,
+  },
+} as const satisfies Record<string, GradientSpec>;
+
+/** Durations shared by several views, in milliseconds. */
+export const AppDurations = {
+  /** Theme changes, chip selection, the full photo's fade-in. */
+  short: 200,
+} as const;

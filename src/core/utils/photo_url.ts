@@ -1,0 +1,66 @@
+/**
+ * Photo addresses from the back end are absolute or paths on its server. One rule makes them
+ * usable on the device: an address starting with "http" is kept, except that the host
+ * "localhost" or "127.0.0.1" (which the server names for itself) becomes the API's host; any
+ * other address is a path and gets the API's origin (without "/api") in front.
+ */
+
+interface ParsedUri {
+  readonly scheme: string;
+  readonly userInfo: string | null;
+  readonly host: string;
+  readonly port: string | null;
+  /** Path, query and fragment as written. */
+  readonly rest: string;
+}
+
+// RFC 3986, appendix B: every text matches; the groups split it into its parts.
+const uriParts = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^#]*(?:#.*)?)$/;
+const authorityParts =
+  /^(?:([^@]*)@)?(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~%!$&'()*+,;=]*)(?::(\d*))?$/;
+
+/** The parts of an address; null when it has no "//" authority. Throws on a malformed one. */
+function parseUri(address: string): ParsedUri | null {
+  const parts = uriParts.exec(address)!;
+  const [, scheme, authority, rest] = parts;
+  if (scheme === undefined || authority === undefined) return null;
+  const pieces = authorityParts.exec(authority);
+  if (!pieces) throw new URIError(`"${address}" is not a valid address`);
+  const [, userInfo, host, port] = pieces;
+  return { scheme, userInfo: userInfo ?? null, host, port: port || null, rest };
+}
+
+function format(uri: ParsedUri): string {
+  const userInfo = uri.userInfo === null ? '' : `${uri.userInfo}@`;
+  const port = uri.port === null ? '' : `:${uri.port}`;
+  return `${uri.scheme}://${userInfo}${uri.host}${port}${uri.rest}`;
+}
+
+const serverOwnHosts = new Set(['localhost', '127.0.0.1']);
+
+export class PhotoUrlResolver {
+  private readonly apiHost: string;
+  /** Scheme, host and (when named) port of the API, without its path. */
+  private readonly apiOrigin: string;
+
+  constructor(apiBaseUrl: string) {
+    const api = parseUri(apiBaseUrl);
+    if (!api || api.host.length === 0) {
+      throw new Error(`The back-end base URL "${apiBaseUrl}" has no host`);
+    }
+    this.apiHost = api.host;
+    this.apiOrigin = format({ ...api, userInfo: null, rest: '' });
+  }
+
+  /** The absolute address; an "http" address with a malformed host or port throws URIError. */
+  resolve(address: string): string {
+    if (address.startsWith('http')) {
+      const uri = parseUri(address);
+      if (uri && serverOwnHosts.has(uri.host.toLowerCase())) {
+        return format({ ...uri, host: this.apiHost });
+      }
+      return address;
+    }
+    return this.apiOrigin + (address.startsWith('/') ? address : `/${address}`);
+  }
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppColors, withOpacity } from '../theme/app_colors';
+import { OutlinedButton } from './app_buttons';
+
+const badgeSize = 80;
+
+export interface ErrorViewProps {
+  /** The failure text to show. */
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** The body of a page whose load failed: the message and a retry button, always enabled. */
+export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.centre}>
+      <View style={styles.badge}>
+        <Icon source="alert-circle-outline" size={40} color={AppColors.red} />
+      </View>
+      <Text variant="bodyLarge" style={styles.message}>
+        {message}
+      </Text>
+      <OutlinedButton icon="refresh" label={l10n.sharedViewsTryAgain} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    backgroundColor: withOpacity(AppColors.red, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  message: { textAlign: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FakeGoogleSignIn } from '../../../../../jest/fakes/fake_google_sign_in';
+import { seedEmails } from '../../../../../dev-backend/src/seed';
+import { currentAddress, renderApp } from '../../../../test_support/render_app';
+
+const password = 'Test1234!';
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+describe('SignInScreen', () => {
+  it.each([
+    ['', 'x', ['Email is required']],
+    ['   ', '', ['Email is required', 'Password is required']],
+    ['mari.example.ee', 'x', ['Enter a valid email']],
+  ])('with e-mail %j and password %j shows %j and sends nothing', async (email, pass, shown) => {
+    const { requests } = await renderApp('/sign-in');
+    type('Email', email);
+    type('Password', pass);
+    await press('Sign In');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(requests.filter((request) => request.path === '/auth/sign-in')).toEqual([]);
+  });
+
+  it('sends the trimmed e-mail, the password as typed and the remember-me flag, then goes home', async () => {
+    const { requests } = await renderApp('/sign-in');
+    type('Email', `  ${seedEmails.renter} `);
+    type('Password', password);
+    fireEvent.press(screen.getByText('Remember me'));
+    await press('Sign In');
+    await waitFor(() => expect(currentAddress()).toBe('/home'));
+    expect(requests.find((request) => request.path === '/auth/sign-in')?.body).toEqual({
+      email: seedEmails.renter,
+      password,
+      rememberMe: true,
+    });
+  });
+
+  it('shows a refused sign-in once in the snack bar and keeps what was typed', async () => {
+    const { container } = await renderApp('/sign-in');
+    type('Email', seedEmails.renter);
+    type('Password', 'wrong');
+    await press('Sign In');
+    expect(await screen.findByText('Incorrect email or password. Please try again.')).toBeTruthy();
+    expect(container.authNotifier.state.error).toBeUndefined();
+    expect(screen.getByLabelText('Email').props.value).toBe(seedEmails.renter);
+    expect(currentAddress()).toBe('/sign-in');
+  });
+
+  it('shows a closed Google chooser as a failure and stays signed out', async () => {
+    const google = new FakeGoogleSignIn();
+    google.next = 'cancel';
+    await renderApp('/sign-in', { platform: { googleSignIn: google } });
+    await act(async () => fireEvent.press(screen.getByText('Continue with Google')));
+    expect(await screen.findByText('Google sign-in failed. Please try again.')).toBeTruthy();
+    expect(currentAddress()).toBe('/sign-in');
+  });
+
+  it.each([
+    ['Forgot password?', '/forgot-password'],
+    ['Sign Up', '/sign-up'],
+  ])('"%s" opens %s in place of the page', async (link, address) => {
+    await renderApp('/sign-in');
+    await act(async () => fireEvent.press(screen.getByText(link)));
+    await waitFor(() => expect(currentAddress()).toBe(address));
+  });
+});

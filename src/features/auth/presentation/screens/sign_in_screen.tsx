@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { useAppRouter } from '../../../../app/app_router';
+import { useContainer } from '../../../../app/container_context';
+import { useNotifier } from '../../../../core/providers/use_notifier';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { emailProblem, signInPasswordProblem } from '../../data/utils/field_checks';
+import { AuthPageFrame } from '../widgets/auth_page_frame';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { AuthTextField } from '../widgets/auth_text_field';
+import { GoogleSection } from '../widgets/google_button';
+import { useAuthErrors } from '../widgets/use_auth_errors';
+
+type Problems = {
+  readonly email: ReturnType<typeof emailProblem>;
+  readonly password: ReturnType<typeof signInPasswordProblem>;
+};
+
+/**
+ * "/sign-in": e-mail and password, or Google. The page never navigates after a sign-in: the
+ * router follows the new status.
+ */
+export function SignInScreen() {
+  const { authNotifier } = useContainer();
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [problems, setProblems] = useState<Problems | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  useAuthErrors();
+
+  const submit = async () => {
+    const found = { email: emailProblem(email), password: signInPasswordProblem(password) };
+    setProblems(found);
+    if (found.email || found.password) return;
+    await authNotifier.signIn(email.trim(), password, rememberMe);
+  };
+
+  const accent = { color: theme.colors.primary };
+  return (
+    <AuthPageFrame
+      heading={l10n.signInHeading}
+      subtitle={l10n.signInSubtitle}
+      onBack={() => router.go('/')}
+    >
+      <AuthTextField
+        label={l10n.authEmailLabel}
+        value={email}
+        onChangeText={setEmail}
+        error={problems?.email && l10n[problems.email]}
+        icon="email-outline"
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <AuthTextField
+        ref={passwordField}
+        label={l10n.authPasswordLabel}
+        value={password}
+        onChangeText={setPassword}
+        error={problems?.password && l10n[problems.password]}
+        icon="lock-outline"
+        password
+        autoComplete="password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <View style={styles.row}>
+        <View style={styles.remember}>
+          <Checkbox.Android
+            status={rememberMe ? 'checked' : 'unchecked'}
+            onPress={() => setRememberMe(!rememberMe)}
+            color={theme.colors.primary}
+            testID="remember-me"
+          />
+          <Text onPress={() => setRememberMe((value) => !value)}>{l10n.signInRememberMe}</Text>
+        </View>
+        <Text style={[styles.link, accent]} onPress={() => router.go('/forgot-password')}>
+          {l10n.signInForgotPassword}
+        </Text>
+      </View>
+      <AuthSubmitButton label={l10n.signInButton} onPress={submit} loading={isLoading} />
+      <GoogleSection onPress={() => authNotifier.googleSignIn()} disabled={isLoading} />
+      <Text style={styles.footer} onPress={() => router.go('/sign-up')}>
+        {l10n.signInNoAccount}
+        <Text style={[styles.link, accent]}>{l10n.signInSignUpLink}</Text>
+      </Text>
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  link: { fontWeight: '600' },
+  footer: { textAlign: 'center', marginTop: 24 },
+});

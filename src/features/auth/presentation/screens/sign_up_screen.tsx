@@ -1,0 +1,325 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { useAppRouter } from '../../../../app/app_router';
+import { useContainer } from '../../../../app/container_context';
+import { UserRole } from '../../../../core/models/user_role';
+import { useNotifier } from '../../../../core/providers/use_notifier';
+import { AppColors, AppDurations, AppGradients } from '../../../../core/theme/app_colors';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { IconName } from '../../../../core/widgets/gradient_icon';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { birthDateRange, birthDateText, birthDateWire } from '../../data/utils/date_of_birth';
+import { emailProblem, nameProblem, newPasswordProblem } from '../../data/utils/field_checks';
+import { AuthPageFrame } from '../widgets/auth_page_frame';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { AuthTextField } from '../widgets/auth_text_field';
+import { GoogleSection } from '../widgets/google_button';
+import { useAuthErrors } from '../widgets/use_auth_errors';
+import { useMounted } from '../widgets/use_mounted';
+
+const pillIconSize = 28;
+
+interface RolePillProps {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}
+
+/** One role to choose: the brand gradient when selected, the plain surface otherwise. */
+function RolePill({ label, icon, selected, onPress }: RolePillProps) {
+  const theme = useAppTheme();
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: AppDurations.short,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, shown]);
+  const foreground = selected ? AppColors.white : theme.colors.onSurface;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[
+        styles.pill,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: theme.components.divider.color,
+        },
+        selected && styles.pillShadow,
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <LinearGradient
+          colors={AppGradients.brand.colors}
+          start={AppGradients.brand.start}
+          end={AppGradients.brand.end}
+          style={[StyleSheet.absoluteFill, styles.pillFill]}
+        />
+      </Animated.View>
+      <MaterialCommunityIcons name={icon} size={pillIconSize} color={foreground} />
+      <Text style={[styles.pillLabel, { color: foreground }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type Problems = {
+  readonly firstName: ReturnType<typeof nameProblem>;
+  readonly lastName: ReturnType<typeof nameProblem>;
+  readonly email: ReturnType<typeof emailProblem>;
+  readonly password: ReturnType<typeof newPasswordProblem>;
+};
+
+/**
+ * "/sign-up": a new renter or landlord account with the form or with Google. After a form
+ * sign-up the router takes the user to "/verify-email".
+ */
+export function SignUpScreen() {
+  const { authNotifier, localeNotifier, snackBar, platform } = useContainer();
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
+  const [role, setRole] = useState(UserRole.renter);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
+  const [problems, setProblems] = useState<Problems | null>(null);
+  const lastNameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  useAuthErrors();
+
+  const mounted = useMounted();
+
+  // Opens on the same day 25 years back each time, also after a choice; cancel keeps it.
+  const pickDateOfBirth = async () => {
+    const range = birthDateRange(new Date());
+    const chosen = await platform.datePicker.pickDate({
+      ...range,
+      okLabel: l10n.datePickerOk,
+      cancelLabel: l10n.datePickerCancel,
+    });
+    if (chosen && mounted.current) setDateOfBirth(chosen);
+  };
+
+  const submit = async () => {
+    const found: Problems = {
+      firstName: nameProblem(firstName),
+      lastName: nameProblem(lastName),
+      email: emailProblem(email),
+      password: newPasswordProblem(password),
+    };
+    setProblems(found);
+    if (Object.values(found).some((problem) => problem !== null)) return;
+    // These two belong to no single field.
+    if (!dateOfBirth) return snackBar.show(l10n.signUpDateOfBirthRequired);
+    if (!termsAccepted) return snackBar.show(l10n.signUpTermsRequired);
+    const phoneNumber = phone.trim();
+    await authNotifier.signUp({
+      dateOfBirth: birthDateWire(dateOfBirth),
+      email: email.trim(),
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      password,
+      phoneNumber: phoneNumber.length > 0 ? phoneNumber : undefined,
+      preferredLanguage: localeNotifier.state,
+      role,
+    });
+  };
+
+  const accent = { color: theme.colors.primary };
+  const { input } = theme.components;
+  return (
+    <AuthPageFrame
+      heading={l10n.signUpHeading}
+      subtitle={l10n.signUpSubtitle}
+      onBack={() => router.go('/')}
+    >
+      <Text variant="titleSmall" style={styles.section}>
+        {l10n.signUpIAm}
+      </Text>
+      <View style={styles.pills} accessibilityRole="radiogroup">
+        <RolePill
+          label={l10n.signUpRenter}
+          icon="account-search-outline"
+          selected={role === UserRole.renter}
+          onPress={() => setRole(UserRole.renter)}
+        />
+        <RolePill
+          label={l10n.signUpLandlord}
+          icon="home-outline"
+          selected={role === UserRole.landlord}
+          onPress={() => setRole(UserRole.landlord)}
+        />
+      </View>
+      <View style={styles.names}>
+        <View style={styles.name}>
+          <AuthTextField
+            label={l10n.signUpFirstName}
+            value={firstName}
+            onChangeText={setFirstName}
+            error={problems?.firstName && l10n[problems.firstName]}
+            autoComplete="given-name"
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameField.current?.focus()}
+          />
+        </View>
+        <View style={styles.name}>
+          <AuthTextField
+            ref={lastNameField}
+            label={l10n.signUpLastName}
+            value={lastName}
+            onChangeText={setLastName}
+            error={problems?.lastName && l10n[problems.lastName]}
+            autoComplete="family-name"
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+        </View>
+      </View>
+      <AuthTextField
+        ref={emailField}
+        label={l10n.authEmailLabel}
+        value={email}
+        onChangeText={setEmail}
+        error={problems?.email && l10n[problems.email]}
+        icon="email-outline"
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <AuthTextField
+        ref={phoneField}
+        label={l10n.signUpPhone}
+        value={phone}
+        onChangeText={setPhone}
+        icon="phone-outline"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <AuthTextField
+        ref={passwordField}
+        label={l10n.authPasswordLabel}
+        value={password}
+        onChangeText={setPassword}
+        error={problems?.password && l10n[problems.password]}
+        icon="lock-outline"
+        password
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <Pressable
+        onPress={pickDateOfBirth}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.signUpDateOfBirth}
+        style={[
+          styles.dateBox,
+          {
+            backgroundColor: input.fill,
+            borderRadius: input.radius,
+            borderColor: input.enabledBorder.color,
+          },
+        ]}
+      >
+        <MaterialCommunityIcons name="cake-variant-outline" size={22} color={input.labelColor} />
+        <View style={styles.dateTexts}>
+          <Text variant="bodySmall" style={{ color: input.labelColor }}>
+            {l10n.signUpDateOfBirth}
+          </Text>
+          <Text
+            style={{ color: dateOfBirth ? theme.colors.onSurface : theme.components.mutedText }}
+          >
+            {dateOfBirth ? birthDateText(dateOfBirth) : l10n.signUpSelectDateOfBirth}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="calendar-month-outline" size={22} color={input.labelColor} />
+      </Pressable>
+      <View style={styles.terms}>
+        <Checkbox.Android
+          status={termsAccepted ? 'checked' : 'unchecked'}
+          onPress={() => setTermsAccepted(!termsAccepted)}
+          color={theme.colors.primary}
+          testID="terms"
+        />
+        <Text style={styles.termsText} onPress={() => setTermsAccepted((value) => !value)}>
+          {l10n.signUpAgreePrefix}
+          <Text style={[styles.legal, accent]} onPress={() => router.push('/legal/tos')}>
+            {l10n.signUpTerms}
+          </Text>
+          {l10n.signUpAnd}
+          <Text style={[styles.legal, accent]} onPress={() => router.push('/legal/privacy')}>
+            {l10n.signUpPrivacy}
+          </Text>
+        </Text>
+      </View>
+      <AuthSubmitButton
+        label={l10n.signUpHeading.replace('\n', ' ')}
+        onPress={submit}
+        loading={isLoading}
+      />
+      <GoogleSection onPress={() => authNotifier.googleSignIn({ role })} disabled={isLoading} />
+      <Text style={styles.footer} onPress={() => router.go('/sign-in')}>
+        {l10n.signUpHaveAccount}
+        <Text style={[styles.link, accent]}>{l10n.signUpSignInLink}</Text>
+      </Text>
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 12 },
+  pills: { flexDirection: 'row', gap: 12, marginBottom: 20 },
+  pill: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    overflow: 'hidden',
+    gap: 6,
+  },
+  pillFill: { borderRadius: 16 },
+  pillShadow: {
+    shadowColor: AppColors.violet,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  pillLabel: { fontWeight: '700' },
+  names: { flexDirection: 'row', gap: 12 },
+  name: { flex: 1 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+    marginBottom: 12,
+  },
+  dateTexts: { flex: 1 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, marginBottom: 16 },
+  termsText: { flex: 1 },
+  legal: { textDecorationLine: 'underline' },
+  link: { fontWeight: '600' },
+  footer: { textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useContainer } from '../../../../app/container_context';
+import { useNotifier } from '../../../../core/providers/use_notifier';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import {
+  codeLength,
+  countdownText,
+  resendCooldownSeconds,
+} from '../../data/utils/verification_code';
+import { AuthBadge } from '../widgets/auth_badge';
+import { AuthPageFrame } from '../widgets/auth_page_frame';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { CodeEntryField } from '../widgets/code_entry_field';
+import { useAuthErrors } from '../widgets/use_auth_errors';
+import { useMounted } from '../widgets/use_mounted';
+
+const badgeGradient = {
+  colors: [AppColors.green, AppColors.blue],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** The seconds before a resend is allowed, counting down once a second to 0. */
+function useResendCountdown() {
+  const [countdown, setCountdown] = useState({ secondsLeft: resendCooldownSeconds, run: 0 });
+  // One tick at a time; a restart begins a new run, so its first tick is a full second away.
+  useEffect(() => {
+    if (countdown.secondsLeft <= 0) return;
+    const tick = setTimeout(
+      () =>
+        setCountdown(({ secondsLeft, run }) => ({
+          secondsLeft: Math.max(0, secondsLeft - 1),
+          run,
+        })),
+      1000,
+    );
+    return () => clearTimeout(tick);
+  }, [countdown]);
+  const restart = useCallback(
+    () => setCountdown(({ run }) => ({ secondsLeft: resendCooldownSeconds, run: run + 1 })),
+    [],
+  );
+  return { secondsLeft: countdown.secondsLeft, restart };
+}
+
+/**
+ * "/verify-email": the six-digit code mailed to the address. The page has no way back: it is
+ * left when the code is accepted or through "Use a different account", and the router moves
+ * the user on in both cases.
+ */
+export function VerifyEmailScreen() {
+  const { authNotifier } = useContainer();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const address = useNotifier(
+    authNotifier,
+    (state) => state.pendingEmail ?? state.user?.email ?? '',
+  );
+  const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
+  const [code, setCode] = useState('');
+  const verifying = useRef(false);
+  const mounted = useMounted();
+  const [, rerender] = useState(0);
+  const { secondsLeft, restart } = useResendCountdown();
+  useAuthErrors(() => setCode(''));
+
+  const verify = async (typed: string) => {
+    const trimmed = typed.trim();
+    if (trimmed.length !== codeLength || verifying.current) return;
+    verifying.current = true;
+    await authNotifier.verifyEmail(trimmed);
+    if (!mounted.current) return;
+    verifying.current = false;
+    rerender((count) => count + 1);
+  };
+
+  const resend = async () => {
+    if (secondsLeft > 0) return;
+    restart();
+    await authNotifier.resendVerification();
+  };
+
+  const canResend = secondsLeft === 0;
+  return (
+    <AuthPageFrame
+      heading={l10n.verifyHeading}
+      badge={<AuthBadge icon="email-check-outline" gradient={badgeGradient} />}
+    >
+      <Text style={[styles.sentTo, { color: theme.components.mutedText }]}>
+        {l10n.verifySentTo}
+      </Text>
+      <Text style={styles.address}>{address}</Text>
+      <CodeEntryField
+        value={code}
+        onChange={setCode}
+        onCompleted={verify}
+        accessibilityLabel={l10n.verifyCodeBoxes}
+      />
+      <AuthSubmitButton
+        label={l10n.verifyButton}
+        onPress={() => verify(code)}
+        loading={isLoading}
+      />
+      <View style={styles.centred}>
+        <Button
+          onPress={resend}
+          disabled={!canResend}
+          textColor={canResend ? AppColors.violet : AppColors.mutedGrey}
+          // Paper greys a disabled label by itself; the countdown keeps its own grey.
+          theme={{ colors: { onSurfaceDisabled: AppColors.mutedGrey } }}
+        >
+          {canResend ? l10n.verifyResend : l10n.verifyResendIn(countdownText(secondsLeft))}
+        </Button>
+        <Button onPress={() => void authNotifier.signOut()} textColor={theme.components.mutedText}>
+          {l10n.verifyUseDifferentAccount}
+        </Button>
+      </View>
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentTo: { marginTop: 16 },
+  address: { color: AppColors.violet, fontWeight: '700', marginTop: 4 },
+  centred: { alignItems: 'center', marginTop: 16, gap: 4 },
+});

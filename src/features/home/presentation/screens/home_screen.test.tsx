@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRouter } from '../../../../app/app_router';
+import type { Container } from '../../../../app/container';
+import { ContainerProvider } from '../../../../app/container_context';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { InMemoryKeyValueStore } from '../../../../core/storage/key_value_store';
+import { StorageKeys } from '../../../../core/storage/secure_storage';
+import { okReply, ScriptedTransport } from '../../../../test_support/scripted_transport';
+import { testContainer } from '../../../../test_support/test_container';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 48, left: 0, right: 0, bottom: 24 },
+};
+
+const match = (seen: boolean) => ({
+  id: 'm1',
+  listingId: 'l1',
+  renterId: 'u1',
+  landlordId: 'u3',
+  active: true,
+  seen,
+});
+
+/** A signed-in user of `role` whose back end reports 12 unread messages and one unseen match. */
+function backendFor(role: 'RENTER' | 'LANDLORD') {
+  let marked = false;
+  return new ScriptedTransport({
+    'GET /auth/me': () =>
+      okReply({
+        id: 'u1',
+        email: 'user@lumivarrow.test',
+        firstName: 'Mari',
+        lastName: 'Tamm',
+        role,
+        emailVerified: true,
+        onboardingCompleted: true,
+      }),
+    'GET /matches/my': () => okReply([match(marked)]),
+    'PUT /matches/mark-seen': () => {
+      marked = true;
+      return okReply(null);
+    },
+    'GET /viewing-requests/my': () => okReply([]),
+    'GET /listings/my': () => okReply([]),
+    'GET /messages/unread-count': () => okReply(12),
+    'GET /messages/unread-matches': () => okReply(['m1']),
+  });
+}
+
+let container: Container;
+afterEach(() => container.badgeNotifier.dispose());
+
+async function openHome(role: 'RENTER' | 'LANDLORD') {
+  const transport = backendFor(role);
+  const store = new InMemoryKeyValueStore();
+  await store.setItem(StorageKeys.accessToken, 'access');
+  container = testContainer('http://127.0.0.1:9', {
+    secureStore: store,
+    httpTransport: transport.adapter,
+  });
+  render(
+    <ContainerProvider container={container}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.dark}>
+          <AppRouter />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ContainerProvider>,
+  );
+  await screen.findByRole('tab', { name: 'Matches' });
+  return transport;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+describe('HomeScreen', () => {
+  it('shows a renter the five tabs, the profile button and the badge numbers', async () => {
+    await openHome('RENTER');
+    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches', 'Viewings', 'Messages']);
+    expect(screen.getByText('SwipeFeedScreen')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeOnTheScreen();
+
+    expect(await screen.findByText('9+')).toBeOnTheScreen();
+    expect(screen.getByTestId('MatchesScreen-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('SwipeFeedScreen-badge')).toBeNull();
+    expect(screen.queryByTestId('ViewingsTabScreen-badge')).toBeNull();
+  });
+
+  it('marks the matches seen when the matches tab opens, and keeps the other pages alive', async () => {
+    const transport = await openHome('RENTER');
+    await screen.findByTestId('MatchesScreen-badge');
+    const feed = screen.getByText('SwipeFeedScreen');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    expect(screen.getByText('MatchesScreen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    await act(async () => {});
+    expect(transport.requests).toContain('PUT /matches/mark-seen');
+
+    // The next poll loads the list and recounts.
+    await act(() => container.matchListNotifier.load());
+    await act(() => container.badgeNotifier.refresh());
+    expect(screen.queryByTestId('MatchesScreen-badge')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Swipe' }));
+    expect(screen.getByText('SwipeFeedScreen')).toBe(feed);
+  });
+
+  it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
+    const transport = await openHome('LANDLORD');
+    expect(tabNames()).toEqual([
+      'My listings',
+      'Interested renters',
+      'Matches',
+      'Viewings',
+      'Messages',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    await screen.findByText('9+');
+
+    const before = transport.requests.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));
+    await act(async () => {});
+    expect(screen.getByText('InterestedRentersScreen')).toBeOnTheScreen();
+    expect(transport.requests.slice(before)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'My listings' }));
+    await act(async () => {});
+    expect(transport.requests.slice(before)).toEqual(['GET /listings/my']);
+  });
+});

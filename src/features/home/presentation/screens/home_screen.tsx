@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BlurTargetView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppRouter } from '../../../../app/app_router';
+import { useContainer } from '../../../../app/container_context';
+import { UserRole } from '../../../../core/models/user_role';
+import { useNotifier } from '../../../../core/providers/use_notifier';
+import { AppColors, AppGradients } from '../../../../core/theme/app_colors';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { navBarPlacement, tabBadges, TabPage, tabsFor } from '../../data/utils/home_tabs';
+import { refreshTabData, TabRefreshTargets } from '../../data/utils/tab_refresh';
+import { ModernNavBar } from '../widgets/modern_nav_bar';
+import { PlaceholderTab } from '../widgets/placeholder_tab';
+
+const profileButtonSize = 36;
+
+/** The page of each tab; a tab that its feature builds replaces its placeholder here. */
+const tabPages: Record<TabPage, () => ReactNode> = {
+  SwipeFeedScreen: () => <PlaceholderTab name="SwipeFeedScreen" />,
+  ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
+  MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
+  InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
+  MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
+  ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
+  ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
+};
+
+/**
+ * A page that stays mounted while hidden, so its state and scroll position survive tab
+ * changes. Off screen rather than `display: none` on the device, where a hidden native
+ * scroll view would lose its offset.
+ */
+function KeptPage({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface HomeScreenProps {
+  /** The tab shown first; a later change does not move the selection. */
+  readonly initialTab?: number;
+}
+
+/**
+ * The signed-in user's home: the five tab pages of the role, all created with the shell and
+ * kept alive, under a floating bar with the badge counts. Choosing a tab reloads its data.
+ */
+export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
+  const container = useContainer();
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(initialTab);
+  const role = useNotifier(container.authNotifier, (state) => state.user?.role);
+  const counts = useNotifier(container.badgeNotifier, (state) => state);
+  const blurTarget = useRef<View>(null);
+  const tabs = tabsFor(role);
+  const placement = navBarPlacement(insets);
+
+  const targets = useMemo<TabRefreshTargets>(
+    () => ({
+      myListings: container.myListingsNotifier,
+      matchList: container.matchListNotifier,
+      myViewings: container.myViewingsNotifier,
+      matches: container.matchRepository,
+      badges: container.badgeNotifier,
+    }),
+    [container],
+  );
+
+  // Each opening of the shell loads the viewings and (re)starts the badge polling.
+  useEffect(() => {
+    void container.myViewingsNotifier.load();
+    container.badgeNotifier.startPolling();
+  }, [container]);
+
+  const onTabChanged = (index: number) => {
+    setCurrentIndex(index);
+    refreshTabData(index, container.authNotifier.state.user?.role, targets);
+  };
+
+  const showProfileButton = role !== UserRole.landlord && currentIndex === 0;
+
+  return (
+    <View style={styles.shell}>
+      <BlurTargetView ref={blurTarget} style={styles.pages}>
+        {tabs.map((tab, index) => (
+          // A change of role creates the other role's pages anew.
+          <KeptPage key={`${role ?? 'none'}-${tab.page}`} visible={index === currentIndex}>
+            {tabPages[tab.page]()}
+          </KeptPage>
+        ))}
+      </BlurTargetView>
+      {showProfileButton && (
+        <Pressable
+          style={[styles.profileButton, { top: insets.top + 12 }]}
+          onPress={() => router.push('/profile')}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.homeProfileButton}
+        >
+          <LinearGradient
+            colors={[...AppGradients.brand.colors]}
+            start={AppGradients.brand.start}
+            end={AppGradients.brand.end}
+            style={styles.profileCircle}
+          >
+            <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+          </LinearGradient>
+        </Pressable>
+      )}
+      <View style={[styles.barSlot, { bottom: placement.bottom }]}>
+        <ModernNavBar
+          tabs={tabs}
+          selectedIndex={currentIndex}
+          radius={placement.radius}
+          badges={tabBadges(counts)}
+          onTap={onTabChanged}
+          blurTarget={blurTarget}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  pages: { flex: 1 },
+  hidden: Platform.OS === 'web' ? { display: 'none' } : { top: 100_000, bottom: -100_000 },
+  profileButton: { position: 'absolute', right: 16 },
+  profileCircle: {
+    width: profileButtonSize,
+    height: profileButtonSize,
+    borderRadius: profileButtonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barSlot: { position: 'absolute', left: 16, right: 16 },
+});

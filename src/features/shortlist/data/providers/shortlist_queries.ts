@@ -1,0 +1,59 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Container } from '../../../../app/container';
+import { UserRole } from '../../../../core/models/user_role';
+import type { ShortlistEntryDto } from '../models/shortlist_entry_dto';
+
+/** Both queries fetch again this often while a view watches them. */
+export const shortlistRefreshMs = 15_000;
+
+/**
+ * The signed-in user's shortlist entries; dropped when no view watches it. It never fails:
+ * any failure gives an empty list, and the next tick asks again.
+ */
+export function myShortlistEntriesQuery(container: Container) {
+  return queryOptions({
+    queryKey: ['myShortlistEntries'],
+    queryFn: async (): Promise<ShortlistEntryDto[]> => {
+      try {
+        return await container.shortlistRepository.getMyShortlistEntries();
+      } catch {
+        return [];
+      }
+    },
+    gcTime: 0,
+    refetchInterval: shortlistRefreshMs,
+  });
+}
+
+export interface MatchShortlistKey {
+  readonly listingId: string;
+  readonly matchId: string;
+}
+
+/**
+ * The entry of one match, or null; dropped when unwatched. A renter asks for their own
+ * entry, a landlord reads the listing's shortlist; nobody signed in gives null without a
+ * call. The signed-in user is part of the key, so a change of user reads it anew.
+ */
+export function matchShortlistStatusQuery(container: Container, key: MatchShortlistKey) {
+  const user = container.authNotifier.state.user;
+  return queryOptions({
+    queryKey: ['matchShortlistStatus', key.listingId, key.matchId, user?.id ?? null, user?.role],
+    queryFn: async (): Promise<ShortlistEntryDto | null> => {
+      if (!user) return null;
+      const repository = container.shortlistRepository;
+      try {
+        if (user.role === UserRole.renter) {
+          return await repository.getMyShortlistEntryForMatch(key.matchId);
+        }
+        const entries = await repository.getShortlistForListing(key.listingId);
+        return entries.find((entry) => entry.matchId === key.matchId) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    gcTime: 0,
+    refetchInterval: shortlistRefreshMs,
+  });
+}
