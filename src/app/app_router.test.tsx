@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { FakeAppLinks } from '../../jest/fakes/fake_app_links';
 import { FakeCrashReports, FakeErrorHooks } from '../../jest/fakes/fake_crash_reports';
 import { Notifier } from '../core/providers/notifier';
+import { AppTheme } from '../core/theme/app_theme';
 import { rootNavigatorKey } from '../core/widgets/root_navigator_key';
 import {
   AuthState,
@@ -83,7 +84,7 @@ async function startApp(launchUrl: string | null) {
   const container = testContainer('http://127.0.0.1:9', { appLinks: links });
   render(
     <ContainerProvider container={container}>
-      <PaperProvider>
+      <PaperProvider theme={AppTheme.dark}>
         <AppRouter authSource={auth} />
       </PaperProvider>
     </ContainerProvider>,

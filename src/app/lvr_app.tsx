@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
 import { ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -77,6 +78,8 @@ export function LvrApp() {
         <QueryClientProvider client={container.queryClient}>
           <PaperProvider theme={theme}>
             <AnimatedBackground color={theme.colors.background}>
+              {/* The theme's status-bar icons; a page with a look of its own sets its own. */}
+              <StatusBar style={theme.components.appBar.statusBar} />
               <AppRouter theme={navigation} wrapper={CelebrationOverlays} />
               <SnackBarHost />
             </AnimatedBackground>

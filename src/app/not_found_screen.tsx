@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { FilledButton } from '../core/widgets/app_buttons';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 
 /** Shown for an address that matches no route, or a page that cannot be built from it. */
@@ -13,9 +14,9 @@ export function NotFoundScreen({ address, onGoHome }: { address: string; onGoHom
       <Text variant="bodyMedium" style={styles.body}>
         {l10n.notFoundBody(address)}
       </Text>
-      <Button mode="contained" onPress={onGoHome}>
-        {l10n.notFoundGoHome}
-      </Button>
+      {/* The app's main button: white on violet in both themes (the dark scheme's
+          onPrimary is a dark violet that barely shows on the violet fill). */}
+      <FilledButton label={l10n.notFoundGoHome} onPress={onGoHome} />
     </View>
   );
 }

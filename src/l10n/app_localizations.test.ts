@@ -1,6 +1,7 @@
 import { LocaleNotifier } from '../core/locale/locale_notifier';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { InMemoryKeyValueStore } from '../core/storage/key_value_store';
+import { HeldReadStore } from '../test_support/held_read_store';
 import { lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEt } from './app_localizations_et';
@@ -37,5 +38,17 @@ describe('texts and app language', () => {
     expect(notifier.state).toBe('en');
     expect(store.values.get('lvr_locale')).toBe('en');
     expect(lookupAppLocalizations(notifier.state).localeName).toBe('en');
+  });
+
+  it('keeps a language chosen while the stored one was still being read', async () => {
+    const store = new HeldReadStore({ lvr_locale: 'et' });
+    const notifier = new LocaleNotifier(new SecureStorage(store), 'et');
+    const loaded = notifier.load();
+    const chosen = notifier.setLocale('en');
+    store.releaseReads();
+    await Promise.all([loaded, chosen]);
+
+    expect(notifier.state).toBe('en');
+    expect(store.values.get('lvr_locale')).toBe('en');
   });
 });

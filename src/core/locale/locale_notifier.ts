@@ -4,6 +4,8 @@ import { SecureStorage, StorageKeys } from '../storage/secure_storage';
 
 /** The app language: the device's until a stored choice is read, then each `setLocale`. */
 export class LocaleNotifier extends Notifier<LocaleCode> {
+  private chosen = false;
+
   constructor(
     private readonly storage: SecureStorage,
     deviceLanguageCode: string,
@@ -16,14 +18,18 @@ export class LocaleNotifier extends Notifier<LocaleCode> {
     return deviceLanguageCode.toLowerCase() === 'et' ? 'et' : 'en';
   }
 
-  /** Reads the stored choice once; a read failure leaves the device default. */
+  /**
+   * Reads the stored choice once; a read failure leaves the device default. A choice made
+   * while the read ran wins: the read would give the value that choice replaces.
+   */
   async load(): Promise<void> {
     const stored = await this.storage.read(StorageKeys.locale);
-    if (stored !== null) this.emit(stored as LocaleCode);
+    if (stored !== null && !this.chosen) this.emit(stored as LocaleCode);
   }
 
   /** Shown at once; completes when the choice is stored. */
   async setLocale(locale: LocaleCode): Promise<void> {
+    this.chosen = true;
     this.emit(locale);
     await this.storage.write(StorageKeys.locale, locale);
   }

@@ -162,12 +162,8 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
 
   private async fullRefresh(): Promise<void> {
     if (this.disposed) return;
-    try {
-      // Their failures stay in their own states.
-      await Promise.all([this.sources.matchList.load(), this.sources.myViewings.load()]);
-    } catch {
-      // Ignored like every failure here.
-    }
+    // Waits for both to finish; their failures stay in their own states.
+    await Promise.allSettled([this.sources.matchList.load(), this.sources.myViewings.load()]);
     if (!this.disposed) await this.refresh();
   }
 }

@@ -5,8 +5,13 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 const modes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
-/** Starts dark until the stored choice is read; exact names only, anything else is dark. */
+/**
+ * Starts dark until the stored choice is read; exact names only, anything else is dark. A
+ * choice made while the read ran wins: the read would give the value that choice replaces.
+ */
 export class ThemeModeNotifier extends Notifier<ThemeMode> {
+  private chosen = false;
+
   constructor(private readonly storage: SecureStorage) {
     super('dark');
   }
@@ -17,10 +22,11 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
 
   async load(): Promise<void> {
     const stored = await this.storage.read(StorageKeys.themeMode);
-    if (stored !== null) this.emit(ThemeModeNotifier.fromName(stored));
+    if (stored !== null && !this.chosen) this.emit(ThemeModeNotifier.fromName(stored));
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
+    this.chosen = true;
     this.emit(mode);
     await this.storage.write(StorageKeys.themeMode, mode);
   }

@@ -96,8 +96,9 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
     <View style={styles.shell}>
       <BlurTargetView ref={blurTarget} style={styles.pages}>
         {tabs.map((tab, index) => (
-          // A change of role creates the other role's pages anew.
-          <KeptPage key={`${role ?? 'none'}-${tab.page}`} visible={index === currentIndex}>
+          // Keyed by page: a change of role creates only the other role's own pages anew, and
+          // the moment without a user (renter tabs) keeps a renter's pages.
+          <KeptPage key={tab.page} visible={index === currentIndex}>
             {tabPages[tab.page]()}
           </KeptPage>
         ))}

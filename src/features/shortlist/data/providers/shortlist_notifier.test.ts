@@ -1,4 +1,4 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { environmentManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { seedEmails } from '../../../../../dev-backend/src/seed';
 import { startBackend, TestBackend } from '../../../../test_support/backend';
@@ -7,7 +7,12 @@ import { signedInContainer, until } from '../../../../test_support/signed_in';
 import { testContainer } from '../../../../test_support/test_container';
 import { listingDetailQuery } from '../../../listings/data/providers/listing_queries';
 import { ShortlistStatus } from '../models/shortlist_entry_dto';
-import { matchShortlistStatusQuery, myShortlistEntriesQuery } from './shortlist_queries';
+import type { ShortlistRepository } from '../repositories/shortlist_repository';
+import {
+  matchShortlistStatusQuery,
+  myShortlistEntriesQuery,
+  shortlistRefreshMs,
+} from './shortlist_queries';
 
 describe('the shortlist over the stand-in back end', () => {
   let backend: TestBackend;
@@ -73,6 +78,8 @@ describe('the shortlist over the stand-in back end', () => {
     const none = matchShortlistStatusQuery(container, { listingId: 'l5', matchId: 'm2' });
     expect(await client.fetchQuery(none)).toBeNull();
 
+    // A view that still holds the options of the signed-in user.
+    const held = matchShortlistStatusQuery(container, { listingId: 'l1', matchId: 'm1' });
     await container.authNotifier.signOut();
     const requests: string[] = [];
     container.httpClient.interceptors.request.use((config) => {
@@ -81,6 +88,7 @@ describe('the shortlist over the stand-in back end', () => {
     });
     const signedOut = matchShortlistStatusQuery(container, { listingId: 'l1', matchId: 'm1' });
     expect(await client.fetchQuery(signedOut)).toBeNull();
+    expect(await client.fetchQuery(held)).toBeNull();
     expect(requests).toEqual([]);
   });
 
@@ -115,5 +123,75 @@ describe('shortlist queries when the back end fails', () => {
     const container = testContainer(server.origin);
     const client = new QueryClient();
     expect(await client.fetchQuery(myShortlistEntriesQuery(container))).toEqual([]);
+  });
+});
+
+describe('shortlist calls over a scripted back end', () => {
+  let server: RawServer;
+  let reply: unknown;
+  beforeEach(async () => {
+    server = await startRawServer((_, response) => sendJson(response, 200, reply));
+  });
+  afterEach(() => server.close());
+
+  it("reads a match's missing entry as none, but a missing list as a refusal", async () => {
+    reply = { success: true, message: 'Nothing here', data: null };
+    const repository = testContainer(server.origin).shortlistRepository;
+    expect(await repository.getMyShortlistEntryForMatch('m1')).toBeNull();
+    await expect(repository.getShortlistForListing('l1')).rejects.toMatchObject({
+      name: 'ApiException',
+      message: 'Nothing here',
+    });
+  });
+
+  it('sends the hours of a choice as a number and an empty order as an empty list', async () => {
+    reply = { success: false, message: 'No' };
+    const repository = testContainer(server.origin).shortlistRepository;
+    await expect(repository.choose('s1', 1.5)).rejects.toMatchObject({ message: 'No' });
+    await expect(repository.reorderShortlist('l1', [])).rejects.toMatchObject({ message: 'No' });
+    expect(
+      server.requests.map((sent) => [sent.method, sent.url, JSON.parse(sent.body.toString())]),
+    ).toEqual([
+      ['POST', '/api/shortlists/s1/choose', { confirmationHours: 1.5 }],
+      ['PUT', '/api/shortlists/listing/l1/reorder', { orderedIds: [] }],
+    ]);
+  });
+});
+
+describe("the user's shortlist entries while watched", () => {
+  // Without a window the query library takes Node for a server and schedules no refetch
+  // timers; the app is a client.
+  beforeAll(() => environmentManager.setIsServer(() => false));
+  afterAll(() => environmentManager.setIsServer(() => typeof window === 'undefined'));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches once for two watchers, again every 15 s, and stops once nobody watches', async () => {
+    const container = testContainer('http://127.0.0.1:9');
+    let fetches = 0;
+    const repository = {
+      getMyShortlistEntries: async () => {
+        fetches += 1;
+        return [];
+      },
+    } as unknown as ShortlistRepository;
+    Object.defineProperty(container, 'shortlistRepository', { value: repository });
+    const client = container.queryClient;
+    const query = myShortlistEntriesQuery(container);
+    const watch = () => new QueryObserver(client, query).subscribe(() => {});
+
+    const stopFirst = watch();
+    await jest.advanceTimersByTimeAsync(0);
+    const stopSecond = watch();
+    await jest.advanceTimersByTimeAsync(shortlistRefreshMs - 1);
+    expect(fetches).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetches).toBe(2);
+
+    stopFirst();
+    stopSecond();
+    await jest.advanceTimersByTimeAsync(shortlistRefreshMs * 2);
+    expect(fetches).toBe(2);
+    expect(client.getQueryCache().find({ queryKey: query.queryKey })).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '../../../../app/container';
 import { UserRole } from '../../../../core/models/user_role';
+import { droppedWhenUnwatched } from '../../../../core/providers/query_lifetimes';
 import type { ShortlistEntryDto } from '../models/shortlist_entry_dto';
 
 /** Both queries fetch again this often while a view watches them. */
@@ -21,7 +22,7 @@ export function myShortlistEntriesQuery(container: Container) {
         return [];
       }
     },
-    gcTime: 0,
+    ...droppedWhenUnwatched,
     refetchInterval: shortlistRefreshMs,
   });
 }
@@ -34,13 +35,21 @@ export interface MatchShortlistKey {
 /**
  * The entry of one match, or null; dropped when unwatched. A renter asks for their own
  * entry, a landlord reads the listing's shortlist; nobody signed in gives null without a
- * call. The signed-in user is part of the key, so a change of user reads it anew.
+ * call. The signed-in user is part of the key, so a change of user reads it anew; each
+ * fetch asks for the user of that moment, so a tick after sign-out gives null.
  */
 export function matchShortlistStatusQuery(container: Container, key: MatchShortlistKey) {
-  const user = container.authNotifier.state.user;
+  const watchedUser = container.authNotifier.state.user;
   return queryOptions({
-    queryKey: ['matchShortlistStatus', key.listingId, key.matchId, user?.id ?? null, user?.role],
+    queryKey: [
+      'matchShortlistStatus',
+      key.listingId,
+      key.matchId,
+      watchedUser?.id ?? null,
+      watchedUser?.role,
+    ],
     queryFn: async (): Promise<ShortlistEntryDto | null> => {
+      const user = container.authNotifier.state.user;
       if (!user) return null;
       const repository = container.shortlistRepository;
       try {
@@ -53,7 +62,7 @@ export function matchShortlistStatusQuery(container: Container, key: MatchShortl
         return null;
       }
     },
-    gcTime: 0,
+    ...droppedWhenUnwatched,
     refetchInterval: shortlistRefreshMs,
   });
 }
