@@ -12,7 +12,15 @@ buildWeb('dist');
 const server = spawn(
   path.join('node_modules', '.bin', 'tsx'),
   [path.join('dev-backend', 'src', 'main.ts')],
-  { stdio: 'inherit', env: { ...process.env, LVR_WEB_ROOT: 'dist', LVR_PORT: port } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      LVR_WEB_ROOT: 'dist',
+      LVR_PORT: port,
+      LVR_PRINT_CODES: process.env.LVR_PRINT_CODES ?? 'true',
+    },
+  },
 );
 server.on('spawn', () => console.log(`\nOpen http://localhost:${port}/ (Ctrl+C stops the demo)`));
 server.on('exit', (code) => process.exit(code ?? 0));

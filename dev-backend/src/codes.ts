@@ -14,8 +14,15 @@ const refusals: Record<Purpose, { invalid: string; expired: string }> = {
 };
 
 /** "Mails" a fresh random code: it replaces the last one for that purpose and address. */
-export function sendCode(store: Store, purpose: Purpose, email: string, ttlMs: number): string {
+export function sendCode(
+  store: Store,
+  purpose: Purpose,
+  email: string,
+  ttlMs: number,
+  print = false,
+): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  if (print) console.log(`[mail] ${purpose} code for ${email.trim()}: ${code}`);
   store.codes.set(keyOf(purpose, email), {
     purpose,
     email: email.trim().toLowerCase(),

@@ -9,6 +9,8 @@ export interface BackendSettings {
   readonly webRoot?: string;
   /** Turns on GET /dev/last-code, which tells the last code sent to an address. */
   readonly exposeDevCodes: boolean;
+  /** Prints each code "mailed" on the console, so that a person trying the demo can sign up. */
+  readonly printCodes: boolean;
   /** Wait before answering a renewal; lets tests hold one renewal open. */
   readonly refreshDelayMs: number;
   /** How long a sign-up or reset code is valid. */
@@ -22,6 +24,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     demoPassword: env.LVR_DEMO_PASSWORD ?? 'Demo1234!',
     webRoot: env.LVR_WEB_ROOT,
     exposeDevCodes: env.LVR_EXPOSE_DEV_CODES === 'true',
+    printCodes: env.LVR_PRINT_CODES === 'true',
     refreshDelayMs: Number(env.LVR_REFRESH_DELAY_MS ?? 0),
     codeTtlMs: Number(env.LVR_CODE_TTL_MS ?? 10 * 60_000),
   };
@@ -33,6 +36,7 @@ export function testSettings(overrides: Partial<BackendSettings> = {}): BackendS
     refreshTokenTtlMs: 3_600_000,
     demoPassword: 'Test1234!',
     exposeDevCodes: true,
+    printCodes: false,
     refreshDelayMs: 0,
     codeTtlMs: 60_000,
     ...overrides,

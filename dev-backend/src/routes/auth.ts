@@ -83,7 +83,7 @@ export function authRoutes(
       onboarding: null,
     };
     store.pendingSignUps.set(address.toLowerCase(), pending);
-    sendCode(store, 'verify', address, settings.codeTtlMs);
+    sendCode(store, 'verify', address, settings.codeTtlMs, settings.printCodes);
     return ok(reply, null, 'Verification code sent');
   });
 
@@ -114,14 +114,14 @@ export function authRoutes(
     if (!existing && !store.pendingSignUps.has(address.toLowerCase())) {
       throw notFound(noPendingSignUp);
     }
-    sendCode(store, 'verify', address, settings.codeTtlMs);
+    sendCode(store, 'verify', address, settings.codeTtlMs, settings.printCodes);
     return ok(reply, null, 'Verification code sent');
   });
 
   app.post('/api/auth/forgot-password', async (request, reply) => {
     const address = email(body(request));
     if (!store.userByEmail(address)) throw notFound('User not found');
-    sendCode(store, 'reset', address, settings.codeTtlMs);
+    sendCode(store, 'reset', address, settings.codeTtlMs, settings.printCodes);
     return ok(reply, null, 'Reset code sent');
   });
 

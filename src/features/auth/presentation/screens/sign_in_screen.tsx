@@ -6,6 +6,7 @@ import { useAppRouter } from '../../../../app/app_router';
 import { useContainer } from '../../../../app/container_context';
 import { useNotifier } from '../../../../core/providers/use_notifier';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useSettingsSheet } from '../../../../core/widgets/settings_sheet';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { emailProblem, signInPasswordProblem } from '../../data/utils/field_checks';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
@@ -29,6 +30,7 @@ export function SignInScreen() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
+  const { showSettingsSheet, settingsSheet } = useSettingsSheet();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
@@ -49,6 +51,7 @@ export function SignInScreen() {
       heading={l10n.signInHeading}
       subtitle={l10n.signInSubtitle}
       onBack={() => router.go('/')}
+      onSettings={showSettingsSheet}
     >
       <AuthTextField
         label={l10n.authEmailLabel}
@@ -93,6 +96,7 @@ export function SignInScreen() {
         {l10n.signInNoAccount}
         <Text style={[styles.link, accent]}>{l10n.signInSignUpLink}</Text>
       </Text>
+      {settingsSheet}
     </AuthPageFrame>
   );
 }

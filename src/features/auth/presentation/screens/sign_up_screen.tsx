@@ -10,6 +10,7 @@ import { UserRole } from '../../../../core/models/user_role';
 import { useNotifier } from '../../../../core/providers/use_notifier';
 import { AppColors, AppDurations, AppGradients } from '../../../../core/theme/app_colors';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useSettingsSheet } from '../../../../core/widgets/settings_sheet';
 import { IconName } from '../../../../core/widgets/gradient_icon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { birthDateRange, birthDateText, birthDateWire } from '../../data/utils/date_of_birth';
@@ -88,6 +89,7 @@ export function SignUpScreen() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
+  const { showSettingsSheet, settingsSheet } = useSettingsSheet();
   const [role, setRole] = useState(UserRole.renter);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -148,6 +150,7 @@ export function SignUpScreen() {
       heading={l10n.signUpHeading}
       subtitle={l10n.signUpSubtitle}
       onBack={() => router.go('/')}
+      onSettings={showSettingsSheet}
     >
       <Text variant="titleSmall" style={styles.section}>
         {l10n.signUpIAm}
@@ -280,6 +283,7 @@ export function SignUpScreen() {
         {l10n.signUpHaveAccount}
         <Text style={[styles.link, accent]}>{l10n.signUpSignInLink}</Text>
       </Text>
+      {settingsSheet}
     </AuthPageFrame>
   );
 }

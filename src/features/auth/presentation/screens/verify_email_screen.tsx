@@ -25,27 +25,22 @@ const badgeGradient = {
   end: { x: 1, y: 1 },
 };
 
-/** The seconds before a resend is allowed, counting down once a second to 0. */
+/** The seconds before a resend is allowed: a periodic 1 s timer counts them down to 0. */
 function useResendCountdown() {
-  const [countdown, setCountdown] = useState({ secondsLeft: resendCooldownSeconds, run: 0 });
-  // One tick at a time; a restart begins a new run, so its first tick is a full second away.
+  const [secondsLeft, setSecondsLeft] = useState(resendCooldownSeconds);
+  const [run, setRun] = useState(0);
+  const done = secondsLeft === 0;
   useEffect(() => {
-    if (countdown.secondsLeft <= 0) return;
-    const tick = setTimeout(
-      () =>
-        setCountdown(({ secondsLeft, run }) => ({
-          secondsLeft: Math.max(0, secondsLeft - 1),
-          run,
-        })),
-      1000,
-    );
-    return () => clearTimeout(tick);
-  }, [countdown]);
-  const restart = useCallback(
-    () => setCountdown(({ run }) => ({ secondsLeft: resendCooldownSeconds, run: run + 1 })),
-    [],
-  );
-  return { secondsLeft: countdown.secondsLeft, restart };
+    if (done) return;
+    const timer = setInterval(() => setSecondsLeft((seconds) => Math.max(0, seconds - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [run, done]);
+  // A restart cancels the running timer and starts a new one at 120.
+  const restart = useCallback(() => {
+    setSecondsLeft(resendCooldownSeconds);
+    setRun((count) => count + 1);
+  }, []);
+  return { secondsLeft, restart };
 }
 
 /**

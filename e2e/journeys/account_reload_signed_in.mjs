@@ -1,0 +1,14 @@
+// The session is restored from the stored tokens when the page is reloaded.
+import { signInOnPage } from '../support/account_steps.mjs';
+
+export const name = 'a reload while signed in stays signed in';
+
+export async function run(t) {
+  const page = await t.open('/sign-in', { locale: 'en-US' });
+  await signInOnPage(page, 'kadri.saar@lumivarrow.test');
+  await t.waitForAddress(page, '/home');
+  await page.reload();
+  await t.waitForAddress(page, '/home');
+  await page.waitForTimeout(1000);
+  await t.waitForAddress(page, '/home');
+}
