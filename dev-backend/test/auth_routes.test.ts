@@ -79,6 +79,27 @@ describe('stand-in back end: account endpoints', () => {
     ]);
   });
 
+  it('mails a code when an unverified user signs in', async () => {
+    const fresh = buildServer({ settings: testSettings() });
+    const email = seedEmails.unverified;
+    const signedIn = await fresh.inject({
+      method: 'POST',
+      url: '/api/auth/sign-in',
+      payload: { email, password: 'Test1234!' },
+    });
+    expect(signedIn.json().data.emailVerified).toBe(false);
+    const code = (
+      await fresh.inject({ method: 'GET', url: `/api/dev/last-code?email=${email}` })
+    ).json().data.code;
+    const verified = await fresh.inject({
+      method: 'POST',
+      url: '/api/auth/verify-email',
+      payload: { email, code },
+    });
+    expect(verified.json().data.emailVerified).toBe(true);
+    await fresh.close();
+  });
+
   it('resends a new code that replaces the old one, for a seeded unverified account too', async () => {
     const email = seedEmails.unverified;
     expect((await post('/api/auth/resend-verification', { email })).json().success).toBe(true);

@@ -57,6 +57,10 @@ export function authRoutes(
       throw new HttpError(401, 'Bad credentials');
     }
     sessions.signIn(request, reply, user);
+    // An unverified user is held on the verification page: mail a code straight away.
+    if (!user.emailVerified) {
+      sendCode(store, 'verify', user.email, settings.codeTtlMs, settings.printCodes);
+    }
     return ok(reply, userJson(user), 'Signed in');
   });
 

@@ -294,6 +294,22 @@ describe('action failures', () => {
     }
   });
 
+  it("shows a refusal sent with status 200 as the back end's own message", async () => {
+    const server = await startRawServer((_request, response) =>
+      sendJson(response, 200, { success: false, message: 'Bad credentials' }),
+    );
+    try {
+      const { auth } = await started(server.origin);
+      await auth.signIn('a@b.ee', 'x', false);
+      expect(auth.state).toMatchObject({
+        status: AuthStatus.unauthenticated,
+        error: 'Bad credentials',
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
   it('clears the last error when the next action starts, and on clearError', async () => {
     const { auth } = await started(backend.origin);
     await auth.signIn(seedEmails.renter, 'wrong', false);

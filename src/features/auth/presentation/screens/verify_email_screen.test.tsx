@@ -85,16 +85,17 @@ describe('VerifyEmailScreen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const { backend } = await openVerify();
+      const atSignIn = codeSent(backend);
       expect(screen.getByText('Resend in 2:00')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('Resend in 2:00')));
-      expect(codeSent(backend)).toBeUndefined();
+      expect(codeSent(backend)).toBe(atSignIn);
 
       await act(async () => jest.advanceTimersByTime(119_000));
       expect(screen.getByText('Resend in 0:01')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1_000));
       await act(async () => fireEvent.press(screen.getByText("Didn't receive the code? Resend")));
       expect(screen.getByText('Resend in 2:00')).toBeTruthy();
-      await waitFor(() => expect(codeSent(backend)).toBeDefined());
+      await waitFor(() => expect(codeSent(backend)).not.toBe(atSignIn));
     } finally {
       jest.useRealTimers();
     }
