@@ -1,3 +1,5 @@
+import { wireValueOf } from '../utils/wire_enum';
+
 /** The user's role; the order of the values is the wire table's. */
 export enum UserRole {
   landlord = 'LANDLORD',
@@ -8,10 +10,7 @@ const roles = [UserRole.landlord, UserRole.renter];
 
 /** Strict: letter case is ignored, anything that is neither role is an error. */
 export function userRoleFromString(text: string): UserRole {
-  const upper = text.toUpperCase();
-  const role = roles.find((value) => value === upper);
-  if (role === undefined) throw new TypeError(`Unknown user role "${text}"`);
-  return role;
+  return wireValueOf(roles, text, 'user role');
 }
 
 export function userRoleToWire(role: UserRole): string {

@@ -1,4 +1,5 @@
 import { JsonFields } from '../../../../core/utils/json_fields';
+import { wireValueOf } from '../../../../core/utils/wire_enum';
 
 export enum ShortlistStatus {
   shortlisted = 'SHORTLISTED',
@@ -15,10 +16,7 @@ const statuses = Object.values(ShortlistStatus);
 
 /** Compared after upper-casing; any other text is an error. */
 export function shortlistStatusFromString(text: string): ShortlistStatus {
-  const upper = text.toUpperCase();
-  const status = statuses.find((value) => value === upper);
-  if (status === undefined) throw new TypeError(`Unknown shortlist status "${text}"`);
-  return status;
+  return wireValueOf(statuses, text, 'shortlist status');
 }
 
 /** A renter's place on a listing's shortlist. */

@@ -1,4 +1,5 @@
 import { JsonFields } from '../../../../core/utils/json_fields';
+import { wireValueOf, wireValueOrNull } from '../../../../core/utils/wire_enum';
 
 export enum ViewingStatus {
   /** A time is proposed and waits for an answer. */
@@ -13,15 +14,12 @@ const statuses = Object.values(ViewingStatus);
 
 /** Compared after upper-casing; any other text is an error. */
 export function viewingStatusFromString(text: string): ViewingStatus {
-  const status = viewingStatusOrNull(text);
-  if (status === null) throw new TypeError(`Unknown viewing status "${text}"`);
-  return status;
+  return wireValueOf(statuses, text, 'viewing status');
 }
 
 /** For views: null for a status outside the four, which they show neutrally. */
 export function viewingStatusOrNull(text: string): ViewingStatus | null {
-  const upper = text.toUpperCase();
-  return statuses.find((value) => value === upper) ?? null;
+  return wireValueOrNull(statuses, text);
 }
 
 /** A proposed visit to the property; times are held as the texts the back end sends. */
