@@ -11,6 +11,25 @@ function wholeNumber(input: Json, key: string): number | null {
 function price(input: Json): number {
   const value = num(input, 'pricePerMonth');
   if (value === null || value <= 0) throw badRequest('pricePerMonth must be a positive number');
+  if (value > maxAmount) throw badRequest(`pricePerMonth must be at most ${maxAmount}`);
+  return value;
+}
+
+const maxAmount = 1_000_000;
+
+/** A number that, when given, lies within [min, max]. */
+function ranged(value: number | null, key: string, min: number, max: number): number | null {
+  if (value !== null && (value < min || value > max)) {
+    throw badRequest(`${key} must be between ${min} and ${max}`);
+  }
+  return value;
+}
+
+/** A text that, when given, has at most `max` characters. */
+function bounded(value: string | null, key: string, max: number): string | null {
+  if (value !== null && value.length > max) {
+    throw badRequest(`${key} must have at most ${max} characters`);
+  }
   return value;
 }
 
@@ -27,40 +46,49 @@ function presentText(input: Json, key: string): string {
  */
 export function listingFields(input: Json): ListingFields {
   return {
-    title: text(input, 'title').trim(),
-    description: optionalText(input, 'description'),
+    title: bounded(text(input, 'title').trim(), 'title', 150)!,
+    description: bounded(optionalText(input, 'description'), 'description', 5000),
     pricePerMonth: price(input),
-    depositAmount: num(input, 'depositAmount'),
-    sizeSquareMeters: num(input, 'sizeSquareMeters'),
-    numberOfRooms: wholeNumber(input, 'numberOfRooms'),
-    addressLine: text(input, 'addressLine').trim(),
-    city: presentText(input, 'city'),
-    postalCode: presentText(input, 'postalCode'),
-    county: optionalText(input, 'county'),
-    latitude: num(input, 'latitude'),
-    longitude: num(input, 'longitude'),
-    availableFrom: optionalText(input, 'availableFrom'),
-    leaseDurationMonths: wholeNumber(input, 'leaseDurationMonths'),
+    depositAmount: ranged(num(input, 'depositAmount'), 'depositAmount', 0, maxAmount),
+    sizeSquareMeters: ranged(num(input, 'sizeSquareMeters'), 'sizeSquareMeters', 1, 100_000),
+    numberOfRooms: ranged(wholeNumber(input, 'numberOfRooms'), 'numberOfRooms', 1, 100),
+    addressLine: bounded(text(input, 'addressLine').trim(), 'addressLine', 200)!,
+    city: bounded(presentText(input, 'city'), 'city', 100)!,
+    postalCode: bounded(presentText(input, 'postalCode'), 'postalCode', 20)!,
+    county: bounded(optionalText(input, 'county'), 'county', 100),
+    latitude: ranged(num(input, 'latitude'), 'latitude', -90, 90),
+    longitude: ranged(num(input, 'longitude'), 'longitude', -180, 180),
+    availableFrom: bounded(optionalText(input, 'availableFrom'), 'availableFrom', 40),
+    leaseDurationMonths: ranged(
+      wholeNumber(input, 'leaseDurationMonths'),
+      'leaseDurationMonths',
+      1,
+      600,
+    ),
     petsAllowed: flag(input, 'petsAllowed') ?? false,
     smokingAllowed: flag(input, 'smokingAllowed') ?? false,
     furnished: flag(input, 'furnished') ?? false,
-    descriptionLanguage: optionalText(input, 'descriptionLanguage'),
-    floor: wholeNumber(input, 'floor'),
-    totalFloors: wholeNumber(input, 'totalFloors'),
-    parkingType: optionalText(input, 'parkingType'),
+    descriptionLanguage: bounded(
+      optionalText(input, 'descriptionLanguage'),
+      'descriptionLanguage',
+      10,
+    ),
+    floor: ranged(wholeNumber(input, 'floor'), 'floor', -5, 200),
+    totalFloors: ranged(wholeNumber(input, 'totalFloors'), 'totalFloors', 1, 200),
+    parkingType: bounded(optionalText(input, 'parkingType'), 'parkingType', 40),
     parkingCostIncluded: flag(input, 'parkingCostIncluded'),
     hasBalcony: flag(input, 'hasBalcony'),
-    balconySize: num(input, 'balconySize'),
+    balconySize: ranged(num(input, 'balconySize'), 'balconySize', 0, 10_000),
     hasSauna: flag(input, 'hasSauna'),
-    condition: optionalText(input, 'condition'),
-    utilityCostSummer: num(input, 'utilityCostSummer'),
-    utilityCostWinter: num(input, 'utilityCostWinter'),
+    condition: bounded(optionalText(input, 'condition'), 'condition', 40),
+    utilityCostSummer: ranged(num(input, 'utilityCostSummer'), 'utilityCostSummer', 0, maxAmount),
+    utilityCostWinter: ranged(num(input, 'utilityCostWinter'), 'utilityCostWinter', 0, maxAmount),
     utilitiesIncluded: flag(input, 'utilitiesIncluded'),
-    energyClass: optionalText(input, 'energyClass'),
-    yearBuilt: wholeNumber(input, 'yearBuilt'),
-    buildingMaterial: optionalText(input, 'buildingMaterial'),
-    propertyType: optionalText(input, 'propertyType'),
-    apartmentNumber: optionalText(input, 'apartmentNumber'),
+    energyClass: bounded(optionalText(input, 'energyClass'), 'energyClass', 10),
+    yearBuilt: ranged(wholeNumber(input, 'yearBuilt'), 'yearBuilt', 1000, 3000),
+    buildingMaterial: bounded(optionalText(input, 'buildingMaterial'), 'buildingMaterial', 40),
+    propertyType: bounded(optionalText(input, 'propertyType'), 'propertyType', 40),
+    apartmentNumber: bounded(optionalText(input, 'apartmentNumber'), 'apartmentNumber', 20),
     hasElevator: flag(input, 'hasElevator'),
     childrenAllowed: flag(input, 'childrenAllowed'),
     localsPreferred: flag(input, 'localsPreferred'),

@@ -11,6 +11,7 @@ import type {
   FirebaseApp,
   GoogleSignIn,
   Haptics,
+  ImagePicker,
   PreferencesStore,
   PushMessaging,
 } from '@/core/platform/platform_types';
@@ -45,4 +46,7 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly haptics: Haptics;
   readonly datePicker: DatePicker;
+  readonly imagePicker: ImagePicker;
+  /** The transport of the plain client of the outside services; absent means axios' own. */
+  readonly outsideTransport?: AxiosAdapter;
 }

@@ -77,3 +77,11 @@ export interface DatePicker {
     readonly cancelLabel: string;
   }): Promise<Date | null>;
 }
+
+/** The camera and the gallery; each answers with local file paths, none when cancelled. */
+export interface ImagePicker {
+  /** Several images from the gallery, in the order picked; quality from 0 to 100. */
+  pickFromGallery(options: { readonly quality: number }): Promise<string[]>;
+  /** One photo from the camera, the rear one where there is a choice. */
+  pickFromCamera(options: { readonly quality: number }): Promise<string | null>;
+}
