@@ -8,6 +8,8 @@ type SearchQuery = { Querystring: { address?: string; results?: string } };
 
 const maxQueryLength = 200;
 const maxResults = 20;
+/** Every address is in Estonia: the country's name narrows nothing. */
+const countryWords = new Set(['estonia', 'eesti']);
 
 /** Lower case without diacritics, so "parnu" finds "Pärnu". */
 function folded(text: string): string {
@@ -47,7 +49,7 @@ export function gazetteerRoutes(app: FastifyInstance, _context: BackendContext):
     const wanted = Math.min(maxResults, Math.max(1, Number(request.query.results) || 8));
     const words = folded(query)
       .split(/[\s,]+/)
-      .filter(Boolean);
+      .filter((word) => word && !countryWords.has(word));
     const addresses =
       words.length === 0
         ? []
