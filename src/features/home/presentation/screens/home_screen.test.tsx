@@ -119,7 +119,8 @@ describe('HomeScreen', () => {
       'Viewings',
       'Messages',
     ]);
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    // Only the listings tab's own button; the shell adds none for a landlord.
+    expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
     await screen.findByText('9+');
 
     const before = transport.requests.length;

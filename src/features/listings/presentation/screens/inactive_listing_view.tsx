@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,15 +24,20 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [activating, setActivating] = useState(false);
+  // Also holds a second tap that arrives before the button is drawn disabled.
+  const running = useRef(false);
   const [asking, setAsking] = useState(false);
   const title = localizedTitle(listing, l10n.localeName);
 
   const activate = async () => {
     // One call at a time: a second tap would flip the listing straight back.
+    if (running.current) return;
+    running.current = true;
     setActivating(true);
     try {
       await container.listingRepository.toggleListingActive(listing.id);
     } catch (error) {
+      running.current = false;
       setActivating(false);
       container.snackBar.enqueue(error instanceof Error ? error.message : String(error), 'error');
       return;

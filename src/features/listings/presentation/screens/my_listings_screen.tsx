@@ -267,8 +267,8 @@ export function MyListingsScreen() {
         key={index}
         onPress={() => choosePage(index)}
         style={[styles.tab, selected && { borderBottomColor: AppColors.violet }]}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
         accessibilityLabel={label}
         testID={`listings-tab-${index}`}
       >

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
@@ -14,7 +15,11 @@ export interface ListingMenuEntry {
   readonly color?: string;
 }
 
-/** The dark round three-dot button in a listing card's corner, with its menu. */
+/**
+ * The dark round three-dot button in a listing card's corner, with its menu. The menu opens
+ * under the button where the button is at the moment of the press, even on a card that is
+ * still sliding in.
+ */
 export function ListingMenuButton({
   entries,
   onSelected,
@@ -25,38 +30,64 @@ export function ListingMenuButton({
   testID?: string;
 }) {
   const l10n = useAppLocalizations();
-  const [open, setOpen] = useState(false);
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
+
+  const open = () =>
+    button.current?.measureInWindow((x, y, width, height) =>
+      setPlace({ top: y + height + 4, right: Math.max(8, window.width - x - width) }),
+    );
+  const close = () => setPlace(null);
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
+    <>
+      <Pressable
+        ref={button}
+        onPress={open}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.myListingsMenu}
+        testID={testID}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={20} color={AppColors.white} />
+      </Pressable>
+      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
         <Pressable
-          onPress={() => setOpen(true)}
-          style={styles.button}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={l10n.myListingsMenu}
-          testID={testID}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={20} color={AppColors.white} />
-        </Pressable>
-      }
-    >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.label}
-          leadingIcon={({ size }) => (
-            <MaterialCommunityIcons name={entry.icon} size={size} color={entry.color} />
-          )}
-          titleStyle={entry.color ? { color: entry.color } : undefined}
-          onPress={() => {
-            setOpen(false);
-            onSelected(entry.value);
-          }}
+          accessibilityLabel={l10n.sharedViewsCloseSheet}
         />
-      ))}
-    </Menu>
+        {place && (
+          <View
+            role="menu"
+            style={[styles.menu, place, { backgroundColor: theme.colors.elevation.level3 }]}
+          >
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.value}
+                role="menuitem"
+                accessibilityLabel={entry.label}
+                style={styles.item}
+                onPress={() => {
+                  close();
+                  onSelected(entry.value);
+                }}
+              >
+                <MaterialCommunityIcons
+                  name={entry.icon}
+                  size={20}
+                  color={entry.color ?? theme.colors.onSurface}
+                />
+                <Text style={{ color: entry.color ?? theme.colors.onSurface }}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </>
   );
 }
 
@@ -69,4 +100,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  menu: {
+    position: 'absolute',
+    minWidth: 190,
+    borderRadius: 12,
+    paddingVertical: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 46 },
 });
