@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { ThemeMode } from '@/core/theme/theme_mode_notifier';
 import { CountryFlag } from '@/core/utils/country_flags';
+import { DecorativeIcon } from './app_icon';
 
 const sheetRadius = 24;
 const chipRadius = 12;
@@ -119,7 +119,7 @@ function ThemeIcon({
 }) {
   const theme = useAppTheme();
   return (
-    <MaterialCommunityIcons
+    <DecorativeIcon
       name={name}
       size={iconSize}
       color={selected ? AppColors.white : theme.colors.outline}
@@ -156,7 +156,7 @@ function SettingsSheetContent() {
   return (
     <>
       <View style={styles.handle} />
-      <MaterialCommunityIcons name="tune" size={iconSize} color={AppColors.violet} />
+      <DecorativeIcon name="tune" size={iconSize} color={AppColors.violet} />
       <View style={styles.row}>
         {languageChoices.map((choice) => (
           <IconChip
@@ -194,6 +194,7 @@ export interface SettingsSheetProps {
 
 /** The language and theme sheet, a modal bottom sheet over the calling page. */
 export function SettingsSheet({ visible, onDismiss }: SettingsSheetProps) {
+  const l10n = useAppLocalizations();
   return (
     <Modal
       visible={visible}
@@ -202,6 +203,7 @@ export function SettingsSheet({ visible, onDismiss }: SettingsSheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={l10n.authSettings}
     >
       {visible ? <SheetFrame onDismiss={onDismiss} /> : null}
     </Modal>
@@ -210,6 +212,7 @@ export function SettingsSheet({ visible, onDismiss }: SettingsSheetProps) {
 
 function SheetFrame({ onDismiss }: { onDismiss: () => void }) {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   // Off screen until measured; then it slides up.
   const height = useSharedValue(unmeasured);
@@ -259,6 +262,7 @@ function SheetFrame({ onDismiss }: { onDismiss: () => void }) {
           style={styles.fill}
           onPress={close}
           accessibilityRole="button"
+          aria-label={l10n.sharedViewsClose}
           testID="settings-sheet-backdrop"
         />
       </Animated.View>

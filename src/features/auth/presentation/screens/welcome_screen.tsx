@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -24,6 +23,7 @@ import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { FloatingParticles } from './floating_particles';
 import { GoldenKey, HouseHeart, HouseSilhouette } from './welcome_drawings';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** The page's own dark look, whatever the theme mode. */
 const background = ['#111A33', '#0B1124', '#05070F'] as const;
@@ -176,7 +176,7 @@ export function WelcomeScreen() {
             style={styles.button}
           >
             <Text style={styles.primaryLabel}>{l10n.welcomeGetStarted}</Text>
-            <MaterialCommunityIcons name="arrow-right" size={20} color={AppColors.white} />
+            <DecorativeIcon name="arrow-right" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
         <Pressable

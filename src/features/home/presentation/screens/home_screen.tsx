@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const profileButtonSize = 36;
 
@@ -116,7 +116,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
             end={AppGradients.brand.end}
             style={styles.profileCircle}
           >
-            <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+            <DecorativeIcon name="account" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       )}
