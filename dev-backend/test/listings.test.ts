@@ -1,3 +1,4 @@
+import { maxPhotosPerListing } from '../src/routes/listings';
 import { seedEmails } from '../src/seed';
 import { Backend, Caller, callerFor, dataOf, seededBackend } from './helpers';
 
@@ -218,6 +219,25 @@ describe('listings', () => {
       'p-tatari-2',
       'p-tatari-1',
     ]);
+
+    const files = (count: number) =>
+      photoForm(
+        Array.from({ length: count }, (_, i): [string, Buffer, string] => [
+          `IMG_${i}.png`,
+          pngBytes,
+          'image/png',
+        ]),
+      );
+    // Three stored: fill up to the limit in two uploads, then one more is refused.
+    const room = maxPhotosPerListing - 3;
+    dataOf(await kadri('POST', '/api/listings/l2/photos', files(Math.ceil(room / 2))));
+    dataOf(await kadri('POST', '/api/listings/l2/photos', files(Math.floor(room / 2))));
+    const tooMany = await kadri('POST', '/api/listings/l2/photos', files(1));
+    expect([tooMany.statusCode, tooMany.json().message]).toEqual([
+      400,
+      `A listing can have at most ${maxPhotosPerListing} photos`,
+    ]);
+    expect(dataOf(await kadri('GET', '/api/listings/l2')).photos).toHaveLength(maxPhotosPerListing);
   });
 
   it('creates, pauses and deletes a landlord listing, closing its matches', async () => {
