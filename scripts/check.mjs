@@ -26,6 +26,7 @@ function single(title, command, args) {
 single('eslint', bin('eslint'), ['.', '--max-warnings=0']);
 single('prettier', bin('prettier'), ['--check', '.']);
 single('typescript', bin('tsc'), ['--noEmit']);
+single('import cycles', bin('madge'), ['--circular', 'src']);
 
 // Jest prints no summary line of its own: read its JSON result.
 const jestJson = 'jest-results.json';

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../../src/core/platform/platform_types';
+import type { AppLinks } from '@/core/platform/platform_types';
 
 /** App links in memory: the launch link, and links the test opens while the app runs. */
 export class FakeAppLinks implements AppLinks {

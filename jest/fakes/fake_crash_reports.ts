@@ -1,4 +1,4 @@
-import type { CrashReports, ErrorHooks } from '../../src/core/platform/platform_types';
+import type { CrashReports, ErrorHooks } from '@/core/platform/platform_types';
 
 /** Crashlytics in memory: what was recorded as fatal. */
 export class FakeCrashReports implements CrashReports {

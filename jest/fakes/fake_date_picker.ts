@@ -1,4 +1,4 @@
-import type { DatePicker } from '../../src/core/platform/platform_types';
+import type { DatePicker } from '@/core/platform/platform_types';
 
 type PickOptions = Parameters<DatePicker['pickDate']>[0];
 

@@ -1,5 +1,5 @@
-import { developmentGoogleIdToken } from '../../src/core/platform/google_sign_in.web';
-import type { GoogleSignIn } from '../../src/core/platform/platform_types';
+import { developmentGoogleIdToken } from '@/core/platform/google_sign_in.web';
+import type { GoogleSignIn } from '@/core/platform/platform_types';
 
 /** Google Sign-In in memory: gives the development ID token unless the test says otherwise. */
 export class FakeGoogleSignIn implements GoogleSignIn {

@@ -1,4 +1,4 @@
-import type { Haptics } from '../../src/core/platform/platform_types';
+import type { Haptics } from '@/core/platform/platform_types';
 
 /** Haptics that count their ticks. */
 export class FakeHaptics implements Haptics {

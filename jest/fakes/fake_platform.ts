@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
-import type { PlatformServices } from '../../src/app/platform_services';
-import { InMemoryKeyValueStore } from '../../src/core/storage/key_value_store';
+import type { PlatformServices } from '@/app/platform_services';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeCrashReports, FakeErrorHooks } from './fake_crash_reports';
 import { FakeDatePicker } from './fake_date_picker';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../src/core/platform/platform_types';
+import type { PreferencesStore } from '@/core/platform/platform_types';
 
 /** Device preferences in memory. */
 export class FakePreferences implements PreferencesStore {

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from '../../src/core/platform/platform_types';
+import type { PushMessage, PushMessaging } from '@/core/platform/platform_types';
 
 /** Firebase Cloud Messaging in memory: the test delivers messages and tokens. */
 export class FakePushMessaging implements PushMessaging {

@@ -3,20 +3,21 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakeAppLinks } from '../../jest/fakes/fake_app_links';
-import { FakeCrashReports, FakeErrorHooks } from '../../jest/fakes/fake_crash_reports';
-import { Notifier } from '../core/providers/notifier';
-import { AppTheme } from '../core/theme/app_theme';
-import { rootNavigatorKey } from '../core/widgets/root_navigator_key';
+import { FakeAppLinks } from '@fakes/fake_app_links';
+import { FakeCrashReports, FakeErrorHooks } from '@fakes/fake_crash_reports';
+import { Notifier } from '@/core/providers/notifier';
+import { AppTheme } from '@/core/theme/app_theme';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
 import {
   AuthState,
   authState,
   AuthStatus,
   copyAuthState,
-} from '../features/auth/data/providers/auth_state';
-import { useAppLocalizations } from '../l10n/use_app_localizations';
-import { testContainer } from '../test_support/test_container';
-import { AppRouter, useAppRouter, useRouteParams } from './app_router';
+} from '@/features/auth/data/providers/auth_state';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { testContainer } from '@/test_support/test_container';
+import { AppRouter } from './app_router';
+import { useAppRouter, useRouteParams } from './navigation/use_app_router';
 import { ContainerProvider } from './container_context';
 import { installViewErrorReporting } from './crash_reporting';
 import { placeholderScreen } from './placeholder_screens';

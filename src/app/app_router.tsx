@@ -1,36 +1,23 @@
 import { CommonActions, NavigationContainer, StackActions, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  ComponentType,
-  createContext,
-  ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { ComponentType, ReactNode, useEffect, useMemo, useState } from 'react';
 
-import type { AddressBar } from '../core/platform/platform_types';
-import { PageParams, RootStackParams, rootNavigatorKey } from '../core/widgets/root_navigator_key';
-import { useAppLocalizations } from '../l10n/use_app_localizations';
+import type { AddressBar } from '@/core/platform/platform_types';
+import { PageParams, RootStackParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AuthChangeNotifier, AuthSource } from './auth_change_notifier';
 import { useContainer } from './container_context';
 import { NotFoundScreen } from './not_found_screen';
+import {
+  AppNavigation,
+  ExtraMap,
+  RouteMatchContext,
+  RouterContext,
+  useAppRouter,
+} from './navigation/use_app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { routeScreens } from './route_screens';
-import { addressFromUrl, matchRoute, RouteMatch, SignInRedirect } from './router';
-
-export type ExtraMap = Readonly<Record<string, unknown>>;
-
-/** How pages navigate. */
-export interface AppNavigation {
-  /** Shows the address alone on the stack. */
-  go(address: string, extra?: ExtraMap): void;
-  /** Shows the address above the current page. */
-  push(address: string, extra?: ExtraMap): void;
-  /** Closes the top page. */
-  pop(): void;
-}
+import { addressFromUrl, matchRoute, SignInRedirect } from './router';
 
 /** Runs every navigation through the sign-in redirect before the navigator sees it. */
 class RouterController implements AppNavigation {
@@ -88,27 +75,6 @@ class RouterController implements AppNavigation {
       CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { address, extra } }] }),
     );
   }
-}
-
-const RouterContext = createContext<AppNavigation | null>(null);
-const RouteMatchContext = createContext<RouteMatch | null>(null);
-
-/** go, push and pop for the pages. */
-export function useAppRouter(): AppNavigation {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('useAppRouter outside AppRouter');
-  return router;
-}
-
-/** What the page's address gave it: path values, the `owner` flag and the extra map. */
-export function useRouteParams(): {
-  readonly params: Readonly<Record<string, string>>;
-  readonly owner: boolean;
-  readonly extra?: ExtraMap;
-} {
-  const match = useContext(RouteMatchContext);
-  if (!match) throw new Error('useRouteParams outside a page');
-  return { params: match.params, owner: match.query.owner === 'true', extra: match.extra };
 }
 
 function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {

@@ -1,4 +1,4 @@
-import type { AuthState } from '../features/auth/data/providers/auth_state';
+import type { AuthState } from '@/features/auth/data/providers/auth_state';
 
 /** What the router reads of the sign-in state. */
 export interface AuthSource {

@@ -1,28 +1,29 @@
 import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
-import { ApiClient } from '../core/api/api_client';
-import { createHttpClient, createPublicHttpClient } from '../core/api/http_clients';
-import type { AppConfig } from '../core/config/app_config';
-import { LocaleNotifier } from '../core/locale/locale_notifier';
-import { NotificationService } from '../core/notifications/notification_service';
-import { BadgeNotifier } from '../core/providers/badge_provider';
-import { SnackBarNotifier } from '../core/providers/snack_bar_notifier';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { ThemeModeNotifier } from '../core/theme/theme_mode_notifier';
-import { PhotoUrlResolver } from '../core/utils/photo_url';
-import { AuthNotifier } from '../features/auth/data/providers/auth_notifier';
-import { AuthRepository } from '../features/auth/data/repositories/auth_repository';
-import { MyListingsNotifier } from '../features/listings/data/providers/my_listings_notifier';
-import { ListingRepository } from '../features/listings/data/repositories/listing_repository';
-import { MatchListNotifier } from '../features/matches/data/providers/match_list_notifier';
-import { MatchRepository } from '../features/matches/data/repositories/match_repository';
-import { MessageRepository } from '../features/messages/data/repositories/message_repository';
-import { ShortlistNotifier } from '../features/shortlist/data/providers/shortlist_notifier';
-import { ShortlistRepository } from '../features/shortlist/data/repositories/shortlist_repository';
-import { MyViewingsNotifier } from '../features/viewing/data/providers/my_viewings_notifier';
-import { ViewingListNotifier } from '../features/viewing/data/providers/viewing_list_notifier';
-import { ViewingRepository } from '../features/viewing/data/repositories/viewing_repository';
+import { ApiClient } from '@/core/api/api_client';
+import { createHttpClient, createPublicHttpClient } from '@/core/api/http_clients';
+import type { AppConfig } from '@/core/config/app_config';
+import { LocaleNotifier } from '@/core/locale/locale_notifier';
+import { NotificationService } from '@/core/notifications/notification_service';
+import { BadgeNotifier } from '@/core/providers/badge_provider';
+import { SnackBarNotifier } from '@/core/providers/snack_bar_notifier';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
+import { PhotoUrlResolver } from '@/core/utils/photo_url';
+import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
+import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
+import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
+import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
+import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
+import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
+import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
+import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
+import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
+import { ViewingListNotifier } from '@/features/viewing/data/providers/viewing_list_notifier';
+import { ViewingRepository } from '@/features/viewing/data/repositories/viewing_repository';
+import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
@@ -30,8 +31,10 @@ import { UserDataReset } from './user_data_reset';
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
  * on first use and then kept for the life of the app. Tests build their own container.
+ * The core members are here; each feature's wiring is one getter returning its
+ * `FeatureModule` (`src/features/<feature>/<feature>_module.ts`), at the end of the class.
  */
-export class Container {
+export class Container implements AppCore {
   private readonly made = new Map<string, unknown>();
 
   constructor(
@@ -237,4 +240,6 @@ export class Container {
       ),
     );
   }
+
+  // ---- feature modules (one getter each; a module's neighbours are passed in) ----
 }

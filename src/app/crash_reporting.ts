@@ -1,4 +1,4 @@
-import type { CrashReports, ErrorHooks } from '../core/platform/platform_types';
+import type { CrashReports, ErrorHooks } from '@/core/platform/platform_types';
 
 let reportViewError: ((error: unknown) => void) | undefined;
 

@@ -1,17 +1,17 @@
-import { addressBar } from '../core/platform/address_bar';
-import { appLinks } from '../core/platform/app_links';
-import { crashReports } from '../core/platform/crash_reports';
-import { datePicker } from '../core/platform/date_picker';
-import { deviceLanguageCode } from '../core/platform/device_locale';
-import { errorHooks } from '../core/platform/error_hooks';
-import { filePart } from '../core/platform/file_part';
-import { firebaseApp } from '../core/platform/firebase_app';
-import { googleSignIn } from '../core/platform/google_sign_in';
-import { haptics } from '../core/platform/haptics';
-import { httpTransport } from '../core/platform/http_transport';
-import { preferences } from '../core/platform/preferences';
-import { pushMessaging } from '../core/platform/push_messaging';
-import { secureStore } from '../core/platform/secure_store';
+import { addressBar } from '@/core/platform/address_bar';
+import { appLinks } from '@/core/platform/app_links';
+import { crashReports } from '@/core/platform/crash_reports';
+import { datePicker } from '@/core/platform/date_picker';
+import { deviceLanguageCode } from '@/core/platform/device_locale';
+import { errorHooks } from '@/core/platform/error_hooks';
+import { filePart } from '@/core/platform/file_part';
+import { firebaseApp } from '@/core/platform/firebase_app';
+import { googleSignIn } from '@/core/platform/google_sign_in';
+import { haptics } from '@/core/platform/haptics';
+import { httpTransport } from '@/core/platform/http_transport';
+import { preferences } from '@/core/platform/preferences';
+import { pushMessaging } from '@/core/platform/push_messaging';
+import { secureStore } from '@/core/platform/secure_store';
 import type { PlatformServices } from './platform_services';
 
 /**

@@ -7,10 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../core/providers/use_notifier';
-import { AppTheme } from '../core/theme/app_theme';
-import { CelebrationOverlays } from '../core/widgets/celebration_overlays';
-import { SnackBarHost } from '../core/widgets/app_snack_bar';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppTheme } from '@/core/theme/app_theme';
+import { CelebrationOverlays } from '@/core/widgets/celebration_overlays';
+import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { AppRouter } from './app_router';
 import { useContainer } from './container_context';
 

@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../core/theme/app_theme';
-import { testContainer } from '../test_support/test_container';
+import { AppTheme } from '@/core/theme/app_theme';
+import { testContainer } from '@/test_support/test_container';
 import { ContainerProvider } from './container_context';
 import { NotFoundScreen } from './not_found_screen';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { FilledButton } from '../core/widgets/app_buttons';
-import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { FilledButton } from '@/core/widgets/app_buttons';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 /** Shown for an address that matches no route, or a page that cannot be built from it. */
 export function NotFoundScreen({ address, onGoHome }: { address: string; onGoHome: () => void }) {

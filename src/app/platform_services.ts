@@ -1,7 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 
-import type { FilePartFactory } from '../core/api/api_client';
-import type { LogPrinter } from '../core/api/request_log';
+import type { FilePartFactory } from '@/core/api/api_client';
+import type { LogPrinter } from '@/core/api/request_log';
 import type {
   AddressBar,
   AppLinks,
@@ -13,8 +13,8 @@ import type {
   Haptics,
   PreferencesStore,
   PushMessaging,
-} from '../core/platform/platform_types';
-import type { KeyValueStore } from '../core/storage/key_value_store';
+} from '@/core/platform/platform_types';
+import type { KeyValueStore } from '@/core/storage/key_value_store';
 
 /**
  * The platform services the app's logic is given. The app passes the real bindings

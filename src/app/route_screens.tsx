@@ -1,14 +1,40 @@
-import type { ComponentType } from 'react';
+import React, { ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { ForgotPasswordScreen } from '../features/auth/presentation/screens/forgot_password_screen';
-import { ResetPasswordScreen } from '../features/auth/presentation/screens/reset_password_screen';
-import { SignInScreen } from '../features/auth/presentation/screens/sign_in_screen';
-import { SignUpScreen } from '../features/auth/presentation/screens/sign_up_screen';
-import { VerifyEmailScreen } from '../features/auth/presentation/screens/verify_email_screen';
-import { WelcomeScreen } from '../features/auth/presentation/screens/welcome_screen';
-import { HomeScreen } from '../features/home/presentation/screens/home_screen';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+
+import { ForgotPasswordScreen } from '@/features/auth/presentation/screens/forgot_password_screen';
+import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
+import { SignInScreen } from '@/features/auth/presentation/screens/sign_in_screen';
+import { SignUpScreen } from '@/features/auth/presentation/screens/sign_up_screen';
+import { VerifyEmailScreen } from '@/features/auth/presentation/screens/verify_email_screen';
+import { WelcomeScreen } from '@/features/auth/presentation/screens/welcome_screen';
 import { placeholderScreen } from './placeholder_screens';
 import type { ScreenName } from './router';
+
+/**
+ * A page loaded on first visit: on the web its code is a chunk of its own, so the welcome,
+ * sign-in and public pages never parse the pages behind sign-in.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <View style={{ flex: 1 }} testID="page-chunk-loading">
+            <LoadingIndicator />
+          </View>
+        }
+      >
+        <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 /**
  * The page of each screen name of the route table. A page that is built replaces its
@@ -29,7 +55,9 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ForgotPasswordScreen,
   ResetPasswordScreen,
   OnboardingScreen: placeholderScreen('OnboardingScreen'),
-  HomeScreen,
+  HomeScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
+  ),
   ProfileScreen: placeholderScreen('ProfileScreen'),
   EditProfileScreen: placeholderScreen('EditProfileScreen'),
   RenterProfileScreen: placeholderScreen('RenterProfileScreen'),

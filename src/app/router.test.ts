@@ -1,5 +1,5 @@
-import { AuthStatus, authState } from '../features/auth/data/providers/auth_state';
-import { Notifier } from '../core/providers/notifier';
+import { AuthStatus, authState } from '@/features/auth/data/providers/auth_state';
+import { Notifier } from '@/core/providers/notifier';
 import { AuthChangeNotifier } from './auth_change_notifier';
 import { addressFromUrl, matchRoute, redirect, routes, SignInRedirect } from './router';
 

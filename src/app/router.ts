@@ -1,4 +1,4 @@
-import { AuthStatus } from '../features/auth/data/providers/auth_state';
+import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 /**
  * The app's addresses: the route table in matching order, the matcher and the sign-in

@@ -1,7 +1,7 @@
-import { FakeCrashReports, FakeErrorHooks } from '../../jest/fakes/fake_crash_reports';
-import { fakePlatform } from '../../jest/fakes/fake_platform';
-import { FakePushMessaging } from '../../jest/fakes/fake_push_messaging';
-import { NotificationService } from '../core/notifications/notification_service';
+import { FakeCrashReports, FakeErrorHooks } from '@fakes/fake_crash_reports';
+import { fakePlatform } from '@fakes/fake_platform';
+import { FakePushMessaging } from '@fakes/fake_push_messaging';
+import { NotificationService } from '@/core/notifications/notification_service';
 import type { PlatformServices } from './platform_services';
 import { startUp } from './start_up';
 

@@ -1,4 +1,4 @@
-import { NotificationService } from '../core/notifications/notification_service';
+import { NotificationService } from '@/core/notifications/notification_service';
 import { installAsyncErrorReporting, installViewErrorReporting } from './crash_reporting';
 import type { PlatformServices } from './platform_services';
 

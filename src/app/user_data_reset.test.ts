@@ -1,10 +1,10 @@
-import { seedEmails } from '../../dev-backend/src/seed';
-import { initialBadgeCounts } from '../core/providers/badge_provider';
-import { matchDetailQuery } from '../features/match/data/providers/match_detail_query';
-import { initialMatchListState } from '../features/matches/data/providers/match_list_notifier';
-import { initialMyViewingsState } from '../features/viewing/data/providers/my_viewings_notifier';
-import { startBackend, TestBackend } from '../test_support/backend';
-import { signedInContainer, signInAs } from '../test_support/signed_in';
+import { seedEmails } from '@backend/seed';
+import { initialBadgeCounts } from '@/core/providers/badge_provider';
+import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
+import { initialMatchListState } from '@/features/matches/data/providers/match_list_notifier';
+import { initialMyViewingsState } from '@/features/viewing/data/providers/my_viewings_notifier';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { signedInContainer, signInAs } from '@/test_support/signed_in';
 
 let backend: TestBackend;
 beforeEach(async () => {

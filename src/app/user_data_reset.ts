@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Notifier } from '../core/providers/notifier';
-import { AuthState, AuthStatus } from '../features/auth/data/providers/auth_state';
+import type { Notifier } from '@/core/providers/notifier';
+import { AuthState, AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 export interface Resettable {
   reset(): void;

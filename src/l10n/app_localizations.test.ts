@@ -1,7 +1,7 @@
-import { LocaleNotifier } from '../core/locale/locale_notifier';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { InMemoryKeyValueStore } from '../core/storage/key_value_store';
-import { HeldReadStore } from '../test_support/held_read_store';
+import { LocaleNotifier } from '@/core/locale/locale_notifier';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { HeldReadStore } from '@/test_support/held_read_store';
 import { lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEt } from './app_localizations_et';

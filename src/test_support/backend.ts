@@ -1,5 +1,5 @@
-import { buildServer, ServerOptions } from '../../dev-backend/src/server';
-import { BackendSettings, testSettings } from '../../dev-backend/src/settings';
+import { buildServer, ServerOptions } from '@backend/server';
+import { BackendSettings, testSettings } from '@backend/settings';
 
 export type TestBackend = ReturnType<typeof buildServer> & { origin: string };
 

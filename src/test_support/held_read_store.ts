@@ -1,4 +1,4 @@
-import { InMemoryKeyValueStore } from '../core/storage/key_value_store';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
 
 /** An in-memory store whose reads wait until the test lets them go. */
 export class HeldReadStore extends InMemoryKeyValueStore {

@@ -1,7 +1,7 @@
 import { AxiosAdapter, AxiosError, AxiosHeaders, AxiosResponse } from 'axios';
 
-import { buildServer } from '../../dev-backend/src/server';
-import { testSettings } from '../../dev-backend/src/settings';
+import { buildServer } from '@backend/server';
+import { testSettings } from '@backend/settings';
 
 export type InjectBackend = ReturnType<typeof buildServer>;
 

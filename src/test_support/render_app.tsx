@@ -2,16 +2,16 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakeAppLinks } from '../../jest/fakes/fake_app_links';
-import { AppRouter } from '../app/app_router';
-import type { Container } from '../app/container';
-import { ContainerProvider } from '../app/container_context';
-import type { PlatformServices } from '../app/platform_services';
-import { InMemoryKeyValueStore } from '../core/storage/key_value_store';
-import { AppTheme } from '../core/theme/app_theme';
-import { SnackBarHost } from '../core/widgets/app_snack_bar';
-import { PageParams, rootNavigatorKey } from '../core/widgets/root_navigator_key';
-import { AuthStatus } from '../features/auth/data/providers/auth_state';
+import { FakeAppLinks } from '@fakes/fake_app_links';
+import { AppRouter } from '@/app/app_router';
+import type { Container } from '@/app/container';
+import { ContainerProvider } from '@/app/container_context';
+import type { PlatformServices } from '@/app/platform_services';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { AppTheme } from '@/core/theme/app_theme';
+import { SnackBarHost } from '@/core/widgets/app_snack_bar';
+import { PageParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 import { injectBackend, InjectBackend, injectTransport } from './inject_transport';
 import { testContainer } from './test_container';
 

@@ -1,7 +1,7 @@
-import { testSettings } from '../../dev-backend/src/settings';
-import type { Container } from '../app/container';
-import type { PlatformServices } from '../app/platform_services';
-import { AuthStatus } from '../features/auth/data/providers/auth_state';
+import { testSettings } from '@backend/settings';
+import type { Container } from '@/app/container';
+import type { PlatformServices } from '@/app/platform_services';
+import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 import { testContainer } from './test_container';
 
 /** Waits until `check` holds, polling every few milliseconds. */

@@ -3,20 +3,20 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { seedEmails } from '../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../test_support/raw_server';
-import { testContainer } from '../../test_support/test_container';
-import { ApiPaths } from '../constants/api_paths';
-import { UserRole, userRoleFromString } from '../models/user_role';
-import { InMemoryKeyValueStore } from '../storage/key_value_store';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { testContainer } from '@/test_support/test_container';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { UserRole, userRoleFromString } from '@/core/models/user_role';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
 import { ApiException } from './api_exceptions';
 import { expectSuccess, unwrap, withoutNulls } from './envelope';
 import { genericResponseFromJson } from './generic_response';
 import { createHttpClient } from './http_clients';
 import { installRequestLog } from './request_log';
 import { createWebCookieTransport } from './web_cookie_transport';
-import { SecureStorage } from '../storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
 
 describe('ApiClient over HTTP', () => {
   let server: RawServer;

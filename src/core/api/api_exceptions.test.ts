@@ -1,7 +1,7 @@
 import { createPublicHttpClient } from './http_clients';
 import { ApiClient } from './api_client';
 import { ApiException, friendlyMessage } from './api_exceptions';
-import { RawServer, sendJson, startRawServer } from '../../test_support/raw_server';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
 
 const noFiles = async () => {
   throw new Error('no files here');

@@ -1,6 +1,6 @@
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { SecureStorage } from '../storage/secure_storage';
+import { SecureStorage } from '@/core/storage/secure_storage';
 import { installRequestLog, LogPrinter } from './request_log';
 import { TokenInterceptor } from './token_interceptor';
 

@@ -1,9 +1,9 @@
-import { seedEmails } from '../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../test_support/raw_server';
-import { testContainer } from '../../test_support/test_container';
-import { InMemoryKeyValueStore } from '../storage/key_value_store';
-import { StorageKeys } from '../storage/secure_storage';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { testContainer } from '@/test_support/test_container';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { StorageKeys } from '@/core/storage/secure_storage';
 import { ApiException } from './api_exceptions';
 import { setCookieValues } from './token_interceptor';
 

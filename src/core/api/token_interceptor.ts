@@ -6,7 +6,7 @@ import axios, {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import { SecureStorage, StorageKeys } from '../storage/secure_storage';
+import { SecureStorage, StorageKeys } from '@/core/storage/secure_storage';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

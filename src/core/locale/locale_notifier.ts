@@ -1,6 +1,6 @@
-import type { LocaleCode } from '../../l10n/app_localizations';
-import { Notifier } from '../providers/notifier';
-import { SecureStorage, StorageKeys } from '../storage/secure_storage';
+import type { LocaleCode } from '@/l10n/app_localizations';
+import { Notifier } from '@/core/providers/notifier';
+import { SecureStorage, StorageKeys } from '@/core/storage/secure_storage';
 
 /** The app language: the device's until a stored choice is read, then each `setLocale`. */
 export class LocaleNotifier extends Notifier<LocaleCode> {

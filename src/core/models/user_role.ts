@@ -1,4 +1,4 @@
-import { wireValueOf } from '../utils/wire_enum';
+import { wireValueOf } from '@/core/utils/wire_enum';
 
 /** The user's role; the order of the values is the wire table's. */
 export enum UserRole {

@@ -1,5 +1,5 @@
-import { FakePreferences } from '../../../jest/fakes/fake_preferences';
-import { FakePushMessaging } from '../../../jest/fakes/fake_push_messaging';
+import { FakePreferences } from '@fakes/fake_preferences';
+import { FakePushMessaging } from '@fakes/fake_push_messaging';
 import { firebaseMessagingBackgroundHandler, NotificationService } from './notification_service';
 
 function bindFakes(messaging = new FakePushMessaging('token-1')) {

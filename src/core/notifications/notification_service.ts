@@ -1,4 +1,4 @@
-import type { PreferencesStore, PushMessage, PushMessaging } from '../platform/platform_types';
+import type { PreferencesStore, PushMessage, PushMessaging } from '@/core/platform/platform_types';
 
 /** What the service is made from; start-up binds the platform's, tests bind fakes. */
 export interface NotificationBindings {

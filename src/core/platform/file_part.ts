@@ -1,4 +1,4 @@
-import type { FilePartFactory } from '../api/api_client';
+import type { FilePartFactory } from '@/core/api/api_client';
 
 const mimeTypes: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -1,4 +1,4 @@
-import type { FilePartFactory } from '../api/api_client';
+import type { FilePartFactory } from '@/core/api/api_client';
 
 /** In the browser a picked file is a blob: or data: address; FormData takes its Blob. */
 export const filePart: FilePartFactory = async (path) => {

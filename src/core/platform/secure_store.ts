@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from '../storage/key_value_store';
-import { resetOnError } from '../storage/reset_on_error_store';
+import type { KeyValueStore } from '@/core/storage/key_value_store';
+import { resetOnError } from '@/core/storage/reset_on_error_store';
 
 /**
  * The Android keystore, through expo-secure-store (AES-GCM values under a keystore key,

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage/key_value_store';
+import type { KeyValueStore } from '@/core/storage/key_value_store';
 
 /**
  * The web preview's store: the browser's localStorage. It is not a keystore and encrypts

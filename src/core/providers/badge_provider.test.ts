@@ -1,5 +1,5 @@
-import type { MatchDto } from '../../features/matches/data/models/match_dto';
-import type { ViewingRequestDto } from '../../features/viewing/data/models/viewing_request_dto';
+import type { MatchDto } from '@/features/matches/data/models/match_dto';
+import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
 import { BadgeNotifier, badgePollMs, BadgeSources } from './badge_provider';
 
 const viewing = (

@@ -1,9 +1,9 @@
-import type { MatchDto } from '../../features/matches/data/models/match_dto';
-import type { ViewingRequestDto } from '../../features/viewing/data/models/viewing_request_dto';
+import type { MatchDto } from '@/features/matches/data/models/match_dto';
+import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
 import {
   ViewingStatus,
   viewingStatusFromString,
-} from '../../features/viewing/data/models/viewing_request_dto';
+} from '@/features/viewing/data/models/viewing_request_dto';
 import { Notifier } from './notifier';
 
 /** The numbers on the home shell's tabs and the matches with unread messages. */

@@ -1,11 +1,11 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { seedEmails } from '../../../dev-backend/src/seed';
-import type { Container } from '../../app/container';
-import { listingDetailQuery } from '../../features/listings/data/providers/listing_queries';
-import { matchDetailQuery } from '../../features/match/data/providers/match_detail_query';
-import { startBackend, TestBackend } from '../../test_support/backend';
-import { signedInContainer, until } from '../../test_support/signed_in';
+import { seedEmails } from '@backend/seed';
+import type { Container } from '@/app/container';
+import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
+import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { signedInContainer, until } from '@/test_support/signed_in';
 
 let backend: TestBackend;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { HeldReadStore } from '../../test_support/held_read_store';
-import { SecureStorage, StorageKeys } from '../storage/secure_storage';
+import { HeldReadStore } from '@/test_support/held_read_store';
+import { SecureStorage, StorageKeys } from '@/core/storage/secure_storage';
 import { ThemeModeNotifier } from './theme_mode_notifier';
 
 describe('ThemeModeNotifier', () => {

@@ -1,5 +1,5 @@
-import { Notifier } from '../providers/notifier';
-import { SecureStorage, StorageKeys } from '../storage/secure_storage';
+import { Notifier } from '@/core/providers/notifier';
+import { SecureStorage, StorageKeys } from '@/core/storage/secure_storage';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

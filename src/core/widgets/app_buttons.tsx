@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
 

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useContainer } from '../../app/container_context';
-import type { SnackBarKind } from '../providers/snack_bar_notifier';
-import { useNotifier } from '../providers/use_notifier';
-import { AppColors } from '../theme/app_colors';
+import { useContainer } from '@/app/container_context';
+import type { SnackBarKind } from '@/core/providers/snack_bar_notifier';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors } from '@/core/theme/app_colors';
 
 const background: Record<SnackBarKind, string> = {
   error: AppColors.red,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors, AppGradients, withOpacity } from '../theme/app_colors';
-import { useAppTheme } from '../theme/app_theme';
+import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { GradientIcon, IconName } from './gradient_icon';
 import { useAnimationLoop } from './use_animation_loop';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { OutlinedButton } from './app_buttons';
 
 const badgeSize = 80;

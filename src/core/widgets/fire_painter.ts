@@ -1,4 +1,4 @@
-import { seededRandom } from '../utils/seeded_random';
+import { seededRandom } from '@/core/utils/seeded_random';
 
 /**
  * The geometry of the fire-style progress bar. Everything that changes per frame is a

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Canvas, LinearGradient, Text as SkiaText, useFont } from '@shopify/react-native-skia';
 import type { ComponentProps } from 'react';
 
-import type { GradientSpec } from '../theme/app_colors';
+import type { GradientSpec } from '@/core/theme/app_colors';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, AppGradients, withOpacity } from '../theme/app_colors';
-import { useAppTheme } from '../theme/app_theme';
+import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 const circleSize = 56;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAnimationLoop } from './use_animation_loop';
 
 const sweepMs = 1500;

@@ -3,8 +3,8 @@ import { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useContainer } from '../../app/container_context';
-import { AppColors, AppDurations, withOpacity } from '../theme/app_colors';
+import { useContainer } from '@/app/container_context';
+import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
 import { PhotoShimmer } from './photo_shimmer';
 
 const logName = 'Photo';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContainerProvider } from '../../app/container_context';
-import { LvrApp } from '../../app/lvr_app';
-import { testContainer } from '../../test_support/test_container';
-import { InMemoryKeyValueStore } from '../storage/key_value_store';
-import { StorageKeys } from '../storage/secure_storage';
-import { AppColors } from '../theme/app_colors';
+import { ContainerProvider } from '@/app/container_context';
+import { LvrApp } from '@/app/lvr_app';
+import { testContainer } from '@/test_support/test_container';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { StorageKeys } from '@/core/storage/secure_storage';
+import { AppColors } from '@/core/theme/app_colors';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -13,14 +13,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useContainer } from '../../app/container_context';
-import type { LocaleCode } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { useNotifier } from '../providers/use_notifier';
-import { AppColors, AppDurations, withOpacity } from '../theme/app_colors';
-import { useAppTheme } from '../theme/app_theme';
-import type { ThemeMode } from '../theme/theme_mode_notifier';
-import { CountryFlag } from '../utils/country_flags';
+import { useContainer } from '@/app/container_context';
+import type { LocaleCode } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { ThemeMode } from '@/core/theme/theme_mode_notifier';
+import { CountryFlag } from '@/core/utils/country_flags';
 
 const sheetRadius = 24;
 const chipRadius = 12;

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Container } from '../../app/container';
-import { ContainerProvider } from '../../app/container_context';
-import { testContainer } from '../../test_support/test_container';
-import { AppColors, withOpacity } from '../theme/app_colors';
-import { AppTheme } from '../theme/app_theme';
-import { flagWidgetForCountry } from '../utils/country_flags';
+import type { Container } from '@/app/container';
+import { ContainerProvider } from '@/app/container_context';
+import { testContainer } from '@/test_support/test_container';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { flagWidgetForCountry } from '@/core/utils/country_flags';
 import { FilledButton } from './app_buttons';
 import { ElectricProgressBar } from './electric_progress_bar';
 import { EmptyState } from './empty_state';

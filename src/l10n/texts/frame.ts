@@ -1,4 +1,4 @@
-import { plural } from '../plural';
+import { plural } from '@/l10n/plural';
 
 /** Texts of the app frame. Each area of the app keeps its texts in a file like this one. */
 export const frameEn = {

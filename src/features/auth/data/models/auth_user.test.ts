@@ -1,4 +1,4 @@
-import { UserRole } from '../../../../core/models/user_role';
+import { UserRole } from '@/core/models/user_role';
 import { authUserFromJson, authUserFullName } from './auth_user';
 
 const base = { email: 'mari@example.ee', firstName: 'Mari', lastName: 'Tamm', role: 'RENTER' };

@@ -1,4 +1,4 @@
-import { UserRole, userRoleFromString } from '../../../../core/models/user_role';
+import { UserRole, userRoleFromString } from '@/core/models/user_role';
 
 export interface AuthUser {
   readonly id: string;

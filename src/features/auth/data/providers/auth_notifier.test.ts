@@ -1,15 +1,15 @@
-import { FakeGoogleSignIn } from '../../../../../jest/fakes/fake_google_sign_in';
-import { FakePreferences } from '../../../../../jest/fakes/fake_preferences';
-import { FakePushMessaging } from '../../../../../jest/fakes/fake_push_messaging';
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import type { Container } from '../../../../app/container';
-import { NotificationService } from '../../../../core/notifications/notification_service';
-import { UserRole } from '../../../../core/models/user_role';
-import { InMemoryKeyValueStore } from '../../../../core/storage/key_value_store';
-import { StorageKeys } from '../../../../core/storage/secure_storage';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { testContainer } from '../../../../test_support/test_container';
+import { FakeGoogleSignIn } from '@fakes/fake_google_sign_in';
+import { FakePreferences } from '@fakes/fake_preferences';
+import { FakePushMessaging } from '@fakes/fake_push_messaging';
+import { seedEmails } from '@backend/seed';
+import type { Container } from '@/app/container';
+import { NotificationService } from '@/core/notifications/notification_service';
+import { UserRole } from '@/core/models/user_role';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { StorageKeys } from '@/core/storage/secure_storage';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { sendJson, startRawServer } from '@/test_support/raw_server';
+import { testContainer } from '@/test_support/test_container';
 import { AuthNotifier, authFailureTexts } from './auth_notifier';
 import { AuthState, AuthStatus } from './auth_state';
 

@@ -1,10 +1,13 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { UserRole } from '../../../../core/models/user_role';
-import type { GoogleSignIn } from '../../../../core/platform/platform_types';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { LocaleCode } from '../../../../l10n/app_localizations';
-import type { AuthUser } from '../models/auth_user';
-import type { AuthRepository, SignUpDetails } from '../repositories/auth_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { UserRole } from '@/core/models/user_role';
+import type { GoogleSignIn } from '@/core/platform/platform_types';
+import { Notifier } from '@/core/providers/notifier';
+import type { LocaleCode } from '@/l10n/app_localizations';
+import type { AuthUser } from '@/features/auth/data/models/auth_user';
+import type {
+  AuthRepository,
+  SignUpDetails,
+} from '@/features/auth/data/repositories/auth_repository';
 import { AuthState, authState, AuthStatus, copyAuthState } from './auth_state';
 
 /** What the sign-in state works with besides the account calls. */

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../models/auth_user';
+import type { AuthUser } from '@/features/auth/data/models/auth_user';
 
 export enum AuthStatus {
   unknown = 'unknown',

@@ -1,8 +1,8 @@
-import { UserRole } from '../../../../core/models/user_role';
-import { InMemoryKeyValueStore } from '../../../../core/storage/key_value_store';
-import { StorageKeys } from '../../../../core/storage/secure_storage';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { testContainer } from '../../../../test_support/test_container';
+import { UserRole } from '@/core/models/user_role';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { StorageKeys } from '@/core/storage/secure_storage';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { testContainer } from '@/test_support/test_container';
 
 const user = {
   userId: 'u1',

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { expectSuccess, unwrap, withoutNulls } from '../../../../core/api/envelope';
-import { UserRole, userRoleToWire } from '../../../../core/models/user_role';
-import type { SecureStorage } from '../../../../core/storage/secure_storage';
-import { AuthUser, authUserFromJson } from '../models/auth_user';
+import type { ApiClient } from '@/core/api/api_client';
+import { expectSuccess, unwrap, withoutNulls } from '@/core/api/envelope';
+import { UserRole, userRoleToWire } from '@/core/models/user_role';
+import type { SecureStorage } from '@/core/storage/secure_storage';
+import { AuthUser, authUserFromJson } from '@/features/auth/data/models/auth_user';
 
 export interface SignUpDetails {
   /** Year, month and day joined by "-", month and day with two digits. */

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SharedValue, useDerivedValue } from 'react-native-reanimated';
 
-import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
-import { useAnimationLoop } from '../../../../core/widgets/use_animation_loop';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
 import { makeParticles, Particle, particleAt } from './welcome_particles';
 
 const loopMs = 10_000;

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { useContainer } from '../../../../app/container_context';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { emailProblem } from '../../data/utils/field_checks';
-import { AuthBadge } from '../widgets/auth_badge';
-import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
-import { useAuthErrors } from '../widgets/use_auth_errors';
-import { useMounted } from '../widgets/use_mounted';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useContainer } from '@/app/container_context';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { emailProblem } from '@/features/auth/data/utils/field_checks';
+import { AuthBadge } from '@/features/auth/presentation/widgets/auth_badge';
+import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
+import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
+import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const badgeGradient = {
   colors: [AppColors.blue, AppColors.violet],

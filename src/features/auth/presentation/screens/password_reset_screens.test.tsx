@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { currentAddress, renderApp } from '../../../../test_support/render_app';
-import { AuthStatus } from '../../data/providers/auth_state';
+import { seedEmails } from '@backend/seed';
+import { currentAddress, renderApp } from '@/test_support/render_app';
+import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 const email = seedEmails.renter;
 

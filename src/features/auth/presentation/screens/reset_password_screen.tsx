@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { useContainer } from '../../../../app/container_context';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { confirmationProblem, newPasswordProblem } from '../../data/utils/field_checks';
-import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
-import { CodeEntryField } from '../widgets/code_entry_field';
-import { useAuthErrors } from '../widgets/use_auth_errors';
-import { useMounted } from '../widgets/use_mounted';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useContainer } from '@/app/container_context';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { confirmationProblem, newPasswordProblem } from '@/features/auth/data/utils/field_checks';
+import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
+import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { CodeEntryField } from '@/features/auth/presentation/widgets/code_entry_field';
+import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
+import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 type Problems = {
   readonly password: ReturnType<typeof newPasswordProblem>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeGoogleSignIn } from '../../../../../jest/fakes/fake_google_sign_in';
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { currentAddress, renderApp } from '../../../../test_support/render_app';
+import { FakeGoogleSignIn } from '@fakes/fake_google_sign_in';
+import { seedEmails } from '@backend/seed';
+import { currentAddress, renderApp } from '@/test_support/render_app';
 
 const password = 'Test1234!';
 

@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { useContainer } from '../../../../app/container_context';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useSettingsSheet } from '../../../../core/widgets/settings_sheet';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { emailProblem, signInPasswordProblem } from '../../data/utils/field_checks';
-import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
-import { GoogleSection } from '../widgets/google_button';
-import { useAuthErrors } from '../widgets/use_auth_errors';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useContainer } from '@/app/container_context';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { emailProblem, signInPasswordProblem } from '@/features/auth/data/utils/field_checks';
+import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
+import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { GoogleSection } from '@/features/auth/presentation/widgets/google_button';
+import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
 
 type Problems = {
   readonly email: ReturnType<typeof emailProblem>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeDatePicker } from '../../../../../jest/fakes/fake_date_picker';
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { rootNavigatorKey } from '../../../../core/widgets/root_navigator_key';
-import { currentAddress, renderApp } from '../../../../test_support/render_app';
-import { AuthStatus } from '../../data/providers/auth_state';
+import { FakeDatePicker } from '@fakes/fake_date_picker';
+import { seedEmails } from '@backend/seed';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { currentAddress, renderApp } from '@/test_support/render_app';
+import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

@@ -4,23 +4,31 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { useContainer } from '../../../../app/container_context';
-import { UserRole } from '../../../../core/models/user_role';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { AppColors, AppDurations, AppGradients } from '../../../../core/theme/app_colors';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useSettingsSheet } from '../../../../core/widgets/settings_sheet';
-import { IconName } from '../../../../core/widgets/gradient_icon';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { birthDateRange, birthDateText, birthDateWire } from '../../data/utils/date_of_birth';
-import { emailProblem, nameProblem, newPasswordProblem } from '../../data/utils/field_checks';
-import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
-import { GoogleSection } from '../widgets/google_button';
-import { useAuthErrors } from '../widgets/use_auth_errors';
-import { useMounted } from '../widgets/use_mounted';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useContainer } from '@/app/container_context';
+import { UserRole } from '@/core/models/user_role';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors, AppDurations, AppGradients } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { IconName } from '@/core/widgets/gradient_icon';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import {
+  birthDateRange,
+  birthDateText,
+  birthDateWire,
+} from '@/features/auth/data/utils/date_of_birth';
+import {
+  emailProblem,
+  nameProblem,
+  newPasswordProblem,
+} from '@/features/auth/data/utils/field_checks';
+import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
+import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { GoogleSection } from '@/features/auth/presentation/widgets/google_button';
+import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
+import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const pillIconSize = 28;
 

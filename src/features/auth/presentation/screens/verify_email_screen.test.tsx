@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { testSettings } from '../../../../../dev-backend/src/settings';
-import { InMemoryKeyValueStore } from '../../../../core/storage/key_value_store';
-import {
-  injectBackend,
-  InjectBackend,
-  injectTransport,
-} from '../../../../test_support/inject_transport';
-import { currentAddress, renderApp } from '../../../../test_support/render_app';
-import { testContainer } from '../../../../test_support/test_container';
+import { seedEmails } from '@backend/seed';
+import { testSettings } from '@backend/settings';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { injectBackend, InjectBackend, injectTransport } from '@/test_support/inject_transport';
+import { currentAddress, renderApp } from '@/test_support/render_app';
+import { testContainer } from '@/test_support/test_container';
 
 const email = seedEmails.unverified;
 

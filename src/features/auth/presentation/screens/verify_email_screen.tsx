@@ -2,22 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useContainer } from '../../../../app/container_context';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { useContainer } from '@/app/container_context';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   codeLength,
   countdownText,
   resendCooldownSeconds,
-} from '../../data/utils/verification_code';
-import { AuthBadge } from '../widgets/auth_badge';
-import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { CodeEntryField } from '../widgets/code_entry_field';
-import { useAuthErrors } from '../widgets/use_auth_errors';
-import { useMounted } from '../widgets/use_mounted';
+} from '@/features/auth/data/utils/verification_code';
+import { AuthBadge } from '@/features/auth/presentation/widgets/auth_badge';
+import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
+import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
+import { CodeEntryField } from '@/features/auth/presentation/widgets/code_entry_field';
+import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
+import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const badgeGradient = {
   colors: [AppColors.green, AppColors.blue],

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../../core/utils/seeded_random';
+import { seededRandom } from '@/core/utils/seeded_random';
 
 /** One drifting dot of the welcome page; positions are fractions of the page. */
 export interface Particle {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ContainerProvider } from '../../../../app/container_context';
-import { LvrApp } from '../../../../app/lvr_app';
-import type { PageParams } from '../../../../core/widgets/root_navigator_key';
-import { rootNavigatorKey } from '../../../../core/widgets/root_navigator_key';
-import { testContainer } from '../../../../test_support/test_container';
+import { ContainerProvider } from '@/app/container_context';
+import { LvrApp } from '@/app/lvr_app';
+import type { PageParams } from '@/core/widgets/root_navigator_key';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { testContainer } from '@/test_support/test_container';
 
 jest.mock(
   'react-native-safe-area-context',

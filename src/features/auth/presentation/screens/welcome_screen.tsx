@@ -17,11 +17,11 @@ import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { AppColors, AppGradients, withOpacity } from '../../../../core/theme/app_colors';
-import { useSettingsSheet } from '../../../../core/widgets/settings_sheet';
-import { useAnimationLoop } from '../../../../core/widgets/use_animation_loop';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { FloatingParticles } from './floating_particles';
 import { GoldenKey, HouseHeart, HouseSilhouette } from './welcome_drawings';
 

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, GradientSpec } from '../../../../core/theme/app_colors';
-import type { IconName } from '../../../../core/widgets/gradient_icon';
+import { AppColors, GradientSpec } from '@/core/theme/app_colors';
+import type { IconName } from '@/core/widgets/gradient_icon';
 
 /** A white icon on a rounded gradient square, above an account page's heading. */
 export function AuthBadge({ icon, gradient }: { icon: IconName; gradient: GradientSpec }) {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakeHaptics } from '../../../../../jest/fakes/fake_haptics';
-import { ContainerProvider } from '../../../../app/container_context';
-import { AppTheme } from '../../../../core/theme/app_theme';
-import { testContainer } from '../../../../test_support/test_container';
+import { FakeHaptics } from '@fakes/fake_haptics';
+import { ContainerProvider } from '@/app/container_context';
+import { AppTheme } from '@/core/theme/app_theme';
+import { testContainer } from '@/test_support/test_container';
 import { CodeEntryField } from './code_entry_field';
 
 function renderField() {

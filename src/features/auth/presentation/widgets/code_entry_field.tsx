@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useContainer } from '../../../../app/container_context';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import { codeDigits, codeLength } from '../../data/utils/verification_code';
+import { useContainer } from '@/app/container_context';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { codeDigits, codeLength } from '@/features/auth/data/utils/verification_code';
 
 export interface CodeEntryFieldProps {
   /** The digits typed so far; the page owns them so that it can empty the boxes. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useContainer } from '../../../../app/container_context';
+import { useContainer } from '@/app/container_context';
 
 /**
  * Shows each new error of the sign-in state once in the red snack bar and then clears it.

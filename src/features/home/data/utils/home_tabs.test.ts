@@ -1,4 +1,4 @@
-import { UserRole } from '../../../../core/models/user_role';
+import { UserRole } from '@/core/models/user_role';
 import { badgeLabel, navBarPlacement, tabsFor } from './home_tabs';
 
 describe('the shell tabs', () => {

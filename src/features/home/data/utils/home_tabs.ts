@@ -1,5 +1,5 @@
-import { UserRole } from '../../../../core/models/user_role';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { UserRole } from '@/core/models/user_role';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The pages a tab of the shell can show; each belongs to its own feature. */
 export type TabPage =

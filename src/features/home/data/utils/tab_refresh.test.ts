@@ -1,7 +1,7 @@
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import type { Container } from '../../../../app/container';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { signedInContainer } from '../../../../test_support/signed_in';
+import { seedEmails } from '@backend/seed';
+import type { Container } from '@/app/container';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { signedInContainer } from '@/test_support/signed_in';
 import { refreshTabData, TabRefreshTargets } from './tab_refresh';
 
 let backend: TestBackend;

@@ -1,4 +1,4 @@
-import { UserRole } from '../../../../core/models/user_role';
+import { UserRole } from '@/core/models/user_role';
 
 /** What the shell reloads when a tab is chosen. */
 export interface TabRefreshTargets {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../../../../app/app_router';
-import type { Container } from '../../../../app/container';
-import { ContainerProvider } from '../../../../app/container_context';
-import { AppTheme } from '../../../../core/theme/app_theme';
-import { InMemoryKeyValueStore } from '../../../../core/storage/key_value_store';
-import { StorageKeys } from '../../../../core/storage/secure_storage';
-import { okReply, ScriptedTransport } from '../../../../test_support/scripted_transport';
-import { testContainer } from '../../../../test_support/test_container';
+import { AppRouter } from '@/app/app_router';
+import type { Container } from '@/app/container';
+import { ContainerProvider } from '@/app/container_context';
+import { AppTheme } from '@/core/theme/app_theme';
+import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { StorageKeys } from '@/core/storage/secure_storage';
+import { okReply, ScriptedTransport } from '@/test_support/scripted_transport';
+import { testContainer } from '@/test_support/test_container';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

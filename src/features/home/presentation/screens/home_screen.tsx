@@ -5,16 +5,16 @@ import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../../app/app_router';
-import { useContainer } from '../../../../app/container_context';
-import { UserRole } from '../../../../core/models/user_role';
-import { useNotifier } from '../../../../core/providers/use_notifier';
-import { AppColors, AppGradients } from '../../../../core/theme/app_colors';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { navBarPlacement, tabBadges, TabPage, tabsFor } from '../../data/utils/home_tabs';
-import { refreshTabData, TabRefreshTargets } from '../../data/utils/tab_refresh';
-import { ModernNavBar } from '../widgets/modern_nav_bar';
-import { PlaceholderTab } from '../widgets/placeholder_tab';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useContainer } from '@/app/container_context';
+import { UserRole } from '@/core/models/user_role';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors, AppGradients } from '@/core/theme/app_colors';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/data/utils/home_tabs';
+import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
+import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
+import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 
 const profileButtonSize = 36;
 

@@ -9,11 +9,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
-import { useAppTheme } from '../../../../core/theme/app_theme';
-import type { IconName } from '../../../../core/widgets/gradient_icon';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { badgeLabel, NavTab } from '../../data/utils/home_tabs';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { IconName } from '@/core/widgets/gradient_icon';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { badgeLabel, NavTab } from '@/features/home/data/utils/home_tabs';
 
 const barHeight = 58;
 const buttonWidth = 52;

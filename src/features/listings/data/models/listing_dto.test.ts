@@ -1,5 +1,5 @@
-import { PhotoUrlResolver } from '../../../../core/utils/photo_url';
-import { PlaceCategory } from '../../../nearby_places/data/models/place_category';
+import { PhotoUrlResolver } from '@/core/utils/photo_url';
+import { PlaceCategory } from '@/features/nearby_places/data/models/place_category';
 import {
   ListingDto,
   listingFromJson,

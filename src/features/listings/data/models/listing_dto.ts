@@ -1,6 +1,9 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
-import type { PhotoUrlResolver } from '../../../../core/utils/photo_url';
-import { NearbyPlace, nearbyPlaceFromJson } from '../../../nearby_places/data/models/nearby_place';
+import { JsonFields } from '@/core/utils/json_fields';
+import type { PhotoUrlResolver } from '@/core/utils/photo_url';
+import {
+  NearbyPlace,
+  nearbyPlaceFromJson,
+} from '@/features/nearby_places/data/models/nearby_place';
 
 /** One photo of a listing in three sizes; the addresses are absolute. */
 export interface ListingPhotoDto {

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../../../app/container';
-import { keptForTheApp } from '../../../../core/providers/query_lifetimes';
+import type { Container } from '@/app/container';
+import { keptForTheApp } from '@/core/providers/query_lifetimes';
 
 /** One listing by id, fetched once and kept for the app's life until a caller invalidates it. */
 export function listingDetailQuery(container: Container, listingId: string) {

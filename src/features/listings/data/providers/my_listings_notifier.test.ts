@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { signedInContainer, signInAs } from '../../../../test_support/signed_in';
-import { testContainer } from '../../../../test_support/test_container';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { signedInContainer, signInAs } from '@/test_support/signed_in';
+import { testContainer } from '@/test_support/test_container';
 import { listingDetailQuery, publicListingDetailQuery } from './listing_queries';
 import { loadListingsFailedText } from './my_listings_notifier';
 

@@ -1,7 +1,10 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { ListingDto } from '../models/listing_dto';
-import type { ListingRepository, ListingRequest } from '../repositories/listing_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { Notifier } from '@/core/providers/notifier';
+import type { ListingDto } from '@/features/listings/data/models/listing_dto';
+import type {
+  ListingRepository,
+  ListingRequest,
+} from '@/features/listings/data/repositories/listing_repository';
 
 export interface MyListingsState {
   /** Active and inactive, in the order of the last reply; a created listing goes in front. */

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { expectSuccess, unwrap } from '../../../../core/api/envelope';
-import { ApiPaths } from '../../../../core/constants/api_paths';
-import { listOf } from '../../../../core/utils/json_fields';
-import type { PhotoUrlResolver } from '../../../../core/utils/photo_url';
+import type { ApiClient } from '@/core/api/api_client';
+import { expectSuccess, unwrap } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { listOf } from '@/core/utils/json_fields';
+import type { PhotoUrlResolver } from '@/core/utils/photo_url';
 import {
   ListingDto,
   listingFromJson,
   ListingPhotoDto,
   listingPhotoFromJson,
-} from '../models/listing_dto';
+} from '@/features/listings/data/models/listing_dto';
 
 /** The wizard's request body, sent unchanged. */
 export type ListingRequest = Readonly<Record<string, unknown>>;

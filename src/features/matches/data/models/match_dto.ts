@@ -1,4 +1,4 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
+import { JsonFields } from '@/core/utils/json_fields';
 
 /** A renter and a listing (with its landlord) who liked each other. */
 export interface MatchDto {

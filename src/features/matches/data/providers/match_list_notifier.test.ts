@@ -1,13 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { signedInContainer } from '../../../../test_support/signed_in';
-import { testContainer } from '../../../../test_support/test_container';
-import { matchDetailQuery } from '../../../match/data/providers/match_detail_query';
-import type { MatchDto } from '../models/match_dto';
-import type { MatchRepository } from '../repositories/match_repository';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { signedInContainer } from '@/test_support/signed_in';
+import { testContainer } from '@/test_support/test_container';
+import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
+import type { MatchDto } from '@/features/matches/data/models/match_dto';
+import type { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import {
   initialMatchListState,
   loadMatchesFailedText,

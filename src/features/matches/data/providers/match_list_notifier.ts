@@ -1,7 +1,7 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { MatchDto } from '../models/match_dto';
-import type { MatchRepository } from '../repositories/match_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { Notifier } from '@/core/providers/notifier';
+import type { MatchDto } from '@/features/matches/data/models/match_dto';
+import type { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 
 export interface MatchListState {
   /** In the order the back end sent them. */

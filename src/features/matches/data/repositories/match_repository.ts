@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { expectSuccess, unwrap } from '../../../../core/api/envelope';
-import { ApiPaths } from '../../../../core/constants/api_paths';
-import { listOf } from '../../../../core/utils/json_fields';
-import { MatchDto, matchFromJson } from '../models/match_dto';
+import type { ApiClient } from '@/core/api/api_client';
+import { expectSuccess, unwrap } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { listOf } from '@/core/utils/json_fields';
+import { MatchDto, matchFromJson } from '@/features/matches/data/models/match_dto';
 
 const readMatches = (json: unknown) => listOf(json, 'Matches', matchFromJson);
 

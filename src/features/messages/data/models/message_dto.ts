@@ -1,4 +1,4 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
+import { JsonFields } from '@/core/utils/json_fields';
 
 /** One chat message; it belongs to the conversation it was fetched for. */
 export interface MessageDto {

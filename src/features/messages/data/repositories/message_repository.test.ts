@@ -1,8 +1,8 @@
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { signedInContainer } from '../../../../test_support/signed_in';
-import { testContainer } from '../../../../test_support/test_container';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { signedInContainer } from '@/test_support/signed_in';
+import { testContainer } from '@/test_support/test_container';
 
 describe('messages over the stand-in back end', () => {
   let backend: TestBackend;

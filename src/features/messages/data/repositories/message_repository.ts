@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { unwrap } from '../../../../core/api/envelope';
-import { ApiPaths } from '../../../../core/constants/api_paths';
-import { jsonList, jsonObject, listOf } from '../../../../core/utils/json_fields';
-import { MessageDto, messageFromJson } from '../models/message_dto';
+import type { ApiClient } from '@/core/api/api_client';
+import { unwrap } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { jsonList, jsonObject, listOf } from '@/core/utils/json_fields';
+import { MessageDto, messageFromJson } from '@/features/messages/data/models/message_dto';
 
 const readMessages = (json: unknown) => listOf(json, 'Messages', messageFromJson);
 

@@ -1,5 +1,5 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
-import { geodesicDistanceMetres } from '../utils/geodesic_distance';
+import { JsonFields } from '@/core/utils/json_fields';
+import { geodesicDistanceMetres } from '@/features/nearby_places/data/utils/geodesic_distance';
 import { PlaceCategory, placeCategoryFromWire } from './place_category';
 
 /** A point of interest around a listing. Compared by `id` wherever identity matters. */

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The five kinds of points of interest, in the order of the filter bar. */
 export enum PlaceCategory {

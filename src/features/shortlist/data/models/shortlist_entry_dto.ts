@@ -1,5 +1,5 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
-import { wireValueOf } from '../../../../core/utils/wire_enum';
+import { JsonFields } from '@/core/utils/json_fields';
+import { wireValueOf } from '@/core/utils/wire_enum';
 
 export enum ShortlistStatus {
   shortlisted = 'SHORTLISTED',

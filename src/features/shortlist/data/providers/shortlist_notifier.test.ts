@@ -1,13 +1,13 @@
 import { environmentManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { signedInContainer, until } from '../../../../test_support/signed_in';
-import { testContainer } from '../../../../test_support/test_container';
-import { listingDetailQuery } from '../../../listings/data/providers/listing_queries';
-import { ShortlistStatus } from '../models/shortlist_entry_dto';
-import type { ShortlistRepository } from '../repositories/shortlist_repository';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { signedInContainer, until } from '@/test_support/signed_in';
+import { testContainer } from '@/test_support/test_container';
+import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
+import { ShortlistStatus } from '@/features/shortlist/data/models/shortlist_entry_dto';
+import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import {
   matchShortlistStatusQuery,
   myShortlistEntriesQuery,

@@ -1,7 +1,7 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { ShortlistEntryDto } from '../models/shortlist_entry_dto';
-import type { ShortlistRepository } from '../repositories/shortlist_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { Notifier } from '@/core/providers/notifier';
+import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
+import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 
 export interface ShortlistState {
   /** In the order the back end gave them. */

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../../../app/container';
-import { UserRole } from '../../../../core/models/user_role';
-import { droppedWhenUnwatched } from '../../../../core/providers/query_lifetimes';
-import type { ShortlistEntryDto } from '../models/shortlist_entry_dto';
+import type { Container } from '@/app/container';
+import { UserRole } from '@/core/models/user_role';
+import { droppedWhenUnwatched } from '@/core/providers/query_lifetimes';
+import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 
 /** Both queries fetch again this often while a view watches them. */
 export const shortlistRefreshMs = 15_000;

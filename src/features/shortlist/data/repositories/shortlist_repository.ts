@@ -1,10 +1,13 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { expectSuccess, unwrap } from '../../../../core/api/envelope';
-import { genericResponseFromJson } from '../../../../core/api/generic_response';
-import { ApiPaths } from '../../../../core/constants/api_paths';
-import { listOf } from '../../../../core/utils/json_fields';
-import { ShortlistEntryDto, shortlistEntryFromJson } from '../models/shortlist_entry_dto';
+import type { ApiClient } from '@/core/api/api_client';
+import { ApiException } from '@/core/api/api_exceptions';
+import { expectSuccess, unwrap } from '@/core/api/envelope';
+import { genericResponseFromJson } from '@/core/api/generic_response';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { listOf } from '@/core/utils/json_fields';
+import {
+  ShortlistEntryDto,
+  shortlistEntryFromJson,
+} from '@/features/shortlist/data/models/shortlist_entry_dto';
 
 const readEntries = (json: unknown) => listOf(json, 'Shortlist entries', shortlistEntryFromJson);
 

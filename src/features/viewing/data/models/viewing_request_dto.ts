@@ -1,5 +1,5 @@
-import { JsonFields } from '../../../../core/utils/json_fields';
-import { wireValueOf, wireValueOrNull } from '../../../../core/utils/wire_enum';
+import { JsonFields } from '@/core/utils/json_fields';
+import { wireValueOf, wireValueOrNull } from '@/core/utils/wire_enum';
 
 export enum ViewingStatus {
   /** A time is proposed and waits for an answer. */

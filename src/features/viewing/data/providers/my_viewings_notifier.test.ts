@@ -1,9 +1,9 @@
-import { seedEmails } from '../../../../../dev-backend/src/seed';
-import { startBackend, TestBackend } from '../../../../test_support/backend';
-import { RawServer, sendJson, startRawServer } from '../../../../test_support/raw_server';
-import { signedInContainer } from '../../../../test_support/signed_in';
-import { testContainer } from '../../../../test_support/test_container';
-import { ViewingStatus } from '../models/viewing_request_dto';
+import { seedEmails } from '@backend/seed';
+import { startBackend, TestBackend } from '@/test_support/backend';
+import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { signedInContainer } from '@/test_support/signed_in';
+import { testContainer } from '@/test_support/test_container';
+import { ViewingStatus } from '@/features/viewing/data/models/viewing_request_dto';
 import { loadViewingsFailedText } from './my_viewings_notifier';
 
 describe('viewing requests over the stand-in back end', () => {

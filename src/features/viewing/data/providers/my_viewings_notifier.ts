@@ -1,7 +1,7 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { ViewingRequestDto } from '../models/viewing_request_dto';
-import type { ViewingRepository } from '../repositories/viewing_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { Notifier } from '@/core/providers/notifier';
+import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
+import type { ViewingRepository } from '@/features/viewing/data/repositories/viewing_repository';
 
 export interface MyViewingsState {
   /** Every request of the user, of every match and status, in the order of the last load. */

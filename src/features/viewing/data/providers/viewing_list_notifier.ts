@@ -1,7 +1,10 @@
-import { ApiException } from '../../../../core/api/api_exceptions';
-import { Notifier } from '../../../../core/providers/notifier';
-import type { ViewingRequestDto, ViewingStatus } from '../models/viewing_request_dto';
-import type { ViewingRepository } from '../repositories/viewing_repository';
+import { ApiException } from '@/core/api/api_exceptions';
+import { Notifier } from '@/core/providers/notifier';
+import type {
+  ViewingRequestDto,
+  ViewingStatus,
+} from '@/features/viewing/data/models/viewing_request_dto';
+import type { ViewingRepository } from '@/features/viewing/data/repositories/viewing_repository';
 import { loadViewingsFailedText } from './my_viewings_notifier';
 
 export interface ViewingListState {

@@ -1,12 +1,12 @@
-import type { ApiClient } from '../../../../core/api/api_client';
-import { unwrap, withoutNulls } from '../../../../core/api/envelope';
-import { ApiPaths } from '../../../../core/constants/api_paths';
-import { listOf } from '../../../../core/utils/json_fields';
+import type { ApiClient } from '@/core/api/api_client';
+import { unwrap, withoutNulls } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
+import { listOf } from '@/core/utils/json_fields';
 import {
   ViewingRequestDto,
   viewingRequestFromJson,
   ViewingStatus,
-} from '../models/viewing_request_dto';
+} from '@/features/viewing/data/models/viewing_request_dto';
 
 const readRequests = (json: unknown) => listOf(json, 'Viewing requests', viewingRequestFromJson);
 

@@ -1,4 +1,4 @@
-import type { ViewingRequestDto } from '../models/viewing_request_dto';
+import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
 import { groupViewings, hasActiveViewing } from './grouped_viewings';
 
 const request = (

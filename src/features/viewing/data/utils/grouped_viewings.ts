@@ -3,7 +3,7 @@ import {
   ViewingStatus,
   viewingStatusOf,
   viewingStatusOrNull,
-} from '../models/viewing_request_dto';
+} from '@/features/viewing/data/models/viewing_request_dto';
 
 /** The viewings tab's sections. */
 export interface GroupedViewings {
