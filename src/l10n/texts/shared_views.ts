@@ -2,11 +2,11 @@
 export const sharedViewsEn = {
   sharedViewsTryAgain: 'Try Again',
   sharedViewsLoading: 'Loading',
-  sharedViewsClose: 'Close',
+  sharedViewsCloseSheet: 'Close',
 };
 
 export const sharedViewsEt: typeof sharedViewsEn = {
   sharedViewsTryAgain: 'Proovi uuesti',
   sharedViewsLoading: 'Laadimine',
-  sharedViewsClose: 'Sulge',
+  sharedViewsCloseSheet: 'Sulge',
 };
