@@ -9,7 +9,8 @@ describe('day separators and bubble times', () => {
     process.env.TZ = 'Europe/Tallinn';
   });
   afterAll(() => {
-    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
   });
   const now = () => new Date(2025, 2, 31, 0, 30);
 
