@@ -14,7 +14,7 @@ async function openTab(email: string, prepare: (backend: InjectBackend) => void 
   prepare(backend);
   const app = await renderApp('/home', { backend, store: await storedSignIn(backend, email) });
   container = app.container;
-  fireEvent.press(await screen.findByRole('tab', { name: 'Messages' }));
+  fireEvent.press(await screen.findByRole('tab', { name: /^Messages/ }));
   return app;
 }
 
