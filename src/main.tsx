@@ -3,13 +3,14 @@ import { ContainerProvider } from './app/container_context';
 import { defaultPlatform } from './app/default_platform';
 import { startUp } from './app/start_up';
 import { buildConfig } from './core/config/build_config';
-import { loadDrawingEngine } from './core/platform/drawing_engine';
 import { showStartFailure, StartedRoot } from './started_root';
 
-/** Start-up into the registered root; a failure shows the start-failure message. */
+/**
+ * Start-up into the registered root; a failure shows the start-failure message. Skia's
+ * drawing engine is not waited for: each painter loads it (`lazyPainter`).
+ */
 export async function main(root: StartedRoot): Promise<void> {
   try {
-    await loadDrawingEngine();
     const container = new Container(buildConfig, defaultPlatform);
     await startUp({
       platform: defaultPlatform,
