@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check: lint, types, the Android bundle and native project, both Jest projects
-// and the browser journeys, then prints
-// one line "N passed, N failed" over all of them. Exits non-zero when anything failed.
+// and the browser journeys, then prints one line "N passed, N failed" over all of them.
+// Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
