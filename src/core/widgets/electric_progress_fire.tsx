@@ -155,6 +155,7 @@ export function FireCanvas({ progress, width, height }: FireCanvasProps) {
   const layout = fireLayout(progress, width);
   return (
     <Canvas
+      aria-hidden
       pointerEvents="none"
       // One style object: on the web the canvas takes no style list.
       style={{

@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { GradientSpec } from '@/core/theme/app_colors';
+import { DecorativeIcon, type IconName } from './app_icon';
 import { lazyPainter } from './lazy_painter';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './app_icon';
 
 export interface GradientIconProps {
   readonly name: IconName;
@@ -14,7 +12,7 @@ export interface GradientIconProps {
 
 /** The icon in the gradient's first colour, while the painter loads. */
 function PlainIcon({ name, size, gradient }: GradientIconProps) {
-  return <MaterialCommunityIcons name={name} size={size} color={gradient.colors[0]} />;
+  return <DecorativeIcon name={name} size={size} color={gradient.colors[0]} />;
 }
 
 /** A Material Community icon painted with a gradient. */

@@ -122,7 +122,7 @@ export function FloatingParticles({ width, height }: { width: number; height: nu
     transform: [{ scale: density }],
   } as const;
   return (
-    <Canvas style={canvasStyle} pointerEvents="none" testID="welcome-particles">
+    <Canvas style={canvasStyle} pointerEvents="none" testID="welcome-particles" aria-hidden>
       {sheet ? (
         <Atlas
           image={sheet}

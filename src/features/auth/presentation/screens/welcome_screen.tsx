@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -30,6 +29,7 @@ import { PulsingView } from '@/core/widgets/pulsing_view';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKey, HouseHeart, HouseSilhouette } from './welcome_drawings';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const FloatingParticles = lazyPainter(() =>
   import('./floating_particles').then((m) => m.FloatingParticles),
@@ -219,7 +219,7 @@ export function WelcomeScreen() {
             style={styles.button}
           >
             <Text style={styles.primaryLabel}>{l10n.welcomeGetStarted}</Text>
-            <MaterialCommunityIcons name="arrow-right" size={20} color={AppColors.white} />
+            <DecorativeIcon name="arrow-right" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
         <Pressable

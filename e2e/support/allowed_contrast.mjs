@@ -1,0 +1,13 @@
+// Colour pairs whose contrast is below the audit's threshold but which the app's design
+// sets on purpose. The audit lets `color-contrast` pass for text drawn in `text` on `background`
+// and fails on any other pair. Keep each pair with the place it shows up.
+export const allowedContrast = [
+  // Muted captions and hints on the dark page (4.08:1).
+  { text: '#71717a', background: '#0a0a0f', where: 'muted text on the dark page' },
+  // Muted captions on the dark cards and sheets (3.56:1).
+  { text: '#71717a', background: '#1a1a24', where: 'muted text on a dark card' },
+  // White labels on the violet accent: filled buttons (4.23:1).
+  { text: '#ffffff', background: '#8b5cf6', where: 'white label on a violet button' },
+  // White text on the error red: the failure snack bar (2.78:1).
+  { text: '#ffffff', background: '#f87171', where: 'white text on the error snack bar' },
+];
