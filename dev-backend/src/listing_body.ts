@@ -1,98 +1,92 @@
 import { badRequest } from './envelope';
 import { ListingFields } from './market_records';
-import { flag, Json, num, optionalText, text } from './validate';
+import {
+  flag,
+  Json,
+  num,
+  NumberRange,
+  optionalDate,
+  optionalText,
+  presentText,
+  requiredNum,
+  text,
+} from './validate';
 
-function wholeNumber(input: Json, key: string): number | null {
-  const value = num(input, key);
-  if (value !== null && !Number.isInteger(value)) throw badRequest(`${key} must be a whole number`);
-  return value;
-}
+const thisYear = new Date().getFullYear();
 
-function price(input: Json): number {
-  const value = num(input, 'pricePerMonth');
-  if (value === null || value <= 0) throw badRequest('pricePerMonth must be a positive number');
-  if (value > maxAmount) throw badRequest(`pricePerMonth must be at most ${maxAmount}`);
-  return value;
-}
+/** What a listing's fields may hold. */
+export const listingLimits = {
+  title: 200,
+  description: 5000,
+  addressLine: 200,
+  place: 100,
+  postalCode: 20,
+  code: 50,
+  money: { min: 0, max: 1_000_000 },
+  price: { min: 1, max: 1_000_000 },
+  size: { min: 1, max: 10_000 },
+  rooms: { min: 0, max: 100, whole: true },
+  latitude: { min: -90, max: 90 },
+  longitude: { min: -180, max: 180 },
+  leaseMonths: { min: 0, max: 600, whole: true },
+  floor: { min: -10, max: 200, whole: true },
+  totalFloors: { min: 1, max: 200, whole: true },
+  balconySize: { min: 0, max: 1_000 },
+  yearBuilt: { min: 1200, max: thisYear + 10, whole: true },
+  availableFrom: { min: 2000, max: thisYear + 10 },
+} as const satisfies Record<string, number | NumberRange | { min: number; max: number }>;
 
-const maxAmount = 1_000_000;
-
-/** A number that, when given, lies within [min, max]. */
-function ranged(value: number | null, key: string, min: number, max: number): number | null {
-  if (value !== null && (value < min || value > max)) {
-    throw badRequest(`${key} must be between ${min} and ${max}`);
-  }
-  return value;
-}
-
-/** A text that, when given, has at most `max` characters. */
-function bounded(value: string | null, key: string, max: number): string | null {
-  if (value !== null && value.length > max) {
-    throw badRequest(`${key} must have at most ${max} characters`);
-  }
-  return value;
-}
-
-/** A text that must be present but may be empty (the wizard sends "" for a city it has not got). */
-function presentText(input: Json, key: string): string {
-  const value = input[key];
-  if (typeof value !== 'string') throw badRequest(`${key} is required`);
-  return value;
-}
+const l = listingLimits;
 
 /**
  * The landlord's fields from a create or update body. A key that is absent is stored as null
  * (the three house rules as false): an update replaces the whole record.
  */
 export function listingFields(input: Json): ListingFields {
-  return {
-    title: bounded(text(input, 'title').trim(), 'title', 150)!,
-    description: bounded(optionalText(input, 'description'), 'description', 5000),
-    pricePerMonth: price(input),
-    depositAmount: ranged(num(input, 'depositAmount'), 'depositAmount', 0, maxAmount),
-    sizeSquareMeters: ranged(num(input, 'sizeSquareMeters'), 'sizeSquareMeters', 1, 100_000),
-    numberOfRooms: ranged(wholeNumber(input, 'numberOfRooms'), 'numberOfRooms', 1, 100),
-    addressLine: bounded(text(input, 'addressLine').trim(), 'addressLine', 200)!,
-    city: bounded(presentText(input, 'city'), 'city', 100)!,
-    postalCode: bounded(presentText(input, 'postalCode'), 'postalCode', 20)!,
-    county: bounded(optionalText(input, 'county'), 'county', 100),
-    latitude: ranged(num(input, 'latitude'), 'latitude', -90, 90),
-    longitude: ranged(num(input, 'longitude'), 'longitude', -180, 180),
-    availableFrom: bounded(optionalText(input, 'availableFrom'), 'availableFrom', 40),
-    leaseDurationMonths: ranged(
-      wholeNumber(input, 'leaseDurationMonths'),
-      'leaseDurationMonths',
-      1,
-      600,
-    ),
+  const fields: ListingFields = {
+    title: text(input, 'title', l.title).trim(),
+    description: optionalText(input, 'description', l.description),
+    pricePerMonth: requiredNum(input, 'pricePerMonth', l.price),
+    depositAmount: num(input, 'depositAmount', l.money),
+    sizeSquareMeters: num(input, 'sizeSquareMeters', l.size),
+    numberOfRooms: num(input, 'numberOfRooms', l.rooms),
+    addressLine: text(input, 'addressLine', l.addressLine).trim(),
+    // The wizard sends "" for a city or postal code it has not got.
+    city: presentText(input, 'city', l.place),
+    postalCode: presentText(input, 'postalCode', l.postalCode),
+    county: optionalText(input, 'county', l.place),
+    latitude: num(input, 'latitude', l.latitude),
+    longitude: num(input, 'longitude', l.longitude),
+    availableFrom: optionalDate(input, 'availableFrom', l.availableFrom),
+    leaseDurationMonths: num(input, 'leaseDurationMonths', l.leaseMonths),
     petsAllowed: flag(input, 'petsAllowed') ?? false,
     smokingAllowed: flag(input, 'smokingAllowed') ?? false,
     furnished: flag(input, 'furnished') ?? false,
-    descriptionLanguage: bounded(
-      optionalText(input, 'descriptionLanguage'),
-      'descriptionLanguage',
-      10,
-    ),
-    floor: ranged(wholeNumber(input, 'floor'), 'floor', -5, 200),
-    totalFloors: ranged(wholeNumber(input, 'totalFloors'), 'totalFloors', 1, 200),
-    parkingType: bounded(optionalText(input, 'parkingType'), 'parkingType', 40),
+    descriptionLanguage: optionalText(input, 'descriptionLanguage', l.code),
+    floor: num(input, 'floor', l.floor),
+    totalFloors: num(input, 'totalFloors', l.totalFloors),
+    parkingType: optionalText(input, 'parkingType', l.code),
     parkingCostIncluded: flag(input, 'parkingCostIncluded'),
     hasBalcony: flag(input, 'hasBalcony'),
-    balconySize: ranged(num(input, 'balconySize'), 'balconySize', 0, 10_000),
+    balconySize: num(input, 'balconySize', l.balconySize),
     hasSauna: flag(input, 'hasSauna'),
-    condition: bounded(optionalText(input, 'condition'), 'condition', 40),
-    utilityCostSummer: ranged(num(input, 'utilityCostSummer'), 'utilityCostSummer', 0, maxAmount),
-    utilityCostWinter: ranged(num(input, 'utilityCostWinter'), 'utilityCostWinter', 0, maxAmount),
+    condition: optionalText(input, 'condition', l.code),
+    utilityCostSummer: num(input, 'utilityCostSummer', l.money),
+    utilityCostWinter: num(input, 'utilityCostWinter', l.money),
     utilitiesIncluded: flag(input, 'utilitiesIncluded'),
-    energyClass: bounded(optionalText(input, 'energyClass'), 'energyClass', 10),
-    yearBuilt: ranged(wholeNumber(input, 'yearBuilt'), 'yearBuilt', 1000, 3000),
-    buildingMaterial: bounded(optionalText(input, 'buildingMaterial'), 'buildingMaterial', 40),
-    propertyType: bounded(optionalText(input, 'propertyType'), 'propertyType', 40),
-    apartmentNumber: bounded(optionalText(input, 'apartmentNumber'), 'apartmentNumber', 20),
+    energyClass: optionalText(input, 'energyClass', l.code),
+    yearBuilt: num(input, 'yearBuilt', l.yearBuilt),
+    buildingMaterial: optionalText(input, 'buildingMaterial', l.code),
+    propertyType: optionalText(input, 'propertyType', l.code),
+    apartmentNumber: optionalText(input, 'apartmentNumber', l.postalCode),
     hasElevator: flag(input, 'hasElevator'),
     childrenAllowed: flag(input, 'childrenAllowed'),
     localsPreferred: flag(input, 'localsPreferred'),
   };
+  if (fields.floor !== null && fields.totalFloors !== null && fields.floor > fields.totalFloors) {
+    throw badRequest('floor cannot be above totalFloors');
+  }
+  return fields;
 }
 
 /** The ids of the "photos" array in its order, or null when the body has no such array. */

@@ -38,24 +38,25 @@ export async function run(t) {
   await pressNext(page);
 
   await t.waitForText(page, 'Show it off!');
-  const files = [];
-  for (let index = 0; index < 9; index++) files.push(await standInPhoto(t.origin, `many-${index}`));
+  // One more than the stand-in keeps for a listing.
+  const photo = await standInPhoto(t.origin, 'many');
+  const files = Array.from({ length: 41 }, (_, index) => ({ ...photo, name: `many-${index}.png` }));
   await pickPhotos(page, 'Gallery', files);
-  await t.waitForText(page, 'Photos (9)');
+  await t.waitForText(page, 'Photos (41)');
   await pressNext(page);
   await t.waitForText(page, 'Photos upload failed: ');
-  await t.waitForText(page, 'A listing can have at most 8 photos');
+  await t.waitForText(page, 'A listing can have at most 40 photos');
   await t.screenshot(page, 'upload-refused');
   t.assert((await page.getByText("You're live!").count()) === 0, 'no celebration');
-  await t.waitForText(page, 'Photos (9)');
+  await t.waitForText(page, 'Photos (41)');
 
   // The listing itself was saved: one fewer photo goes up with it, and no second listing.
-  await page.getByRole('button', { name: 'Remove photo 9' }).click();
-  await t.waitForText(page, 'Photos (8)');
+  await page.getByRole('button', { name: 'Remove photo 41' }).click();
+  await t.waitForText(page, 'Photos (40)');
   await pressNext(page);
   await t.waitForText(page, 'Listing updated');
   await t.waitForAddress(page, '/home');
   const listings = await myListings(page);
   t.assert(listings.length === 1, `the landlord has ${listings.length} listings`);
-  t.assert(listings[0].photos.length === 8, `the listing has ${listings[0].photos.length} photos`);
+  t.assert(listings[0].photos.length === 40, `the listing has ${listings[0].photos.length} photos`);
 }

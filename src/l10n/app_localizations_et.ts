@@ -3,6 +3,7 @@ import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { listingsEt } from './texts/listings';
+import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
@@ -15,6 +16,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...frameEt,
   ...homeEt,
   ...listingsEt,
+  ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,

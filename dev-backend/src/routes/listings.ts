@@ -12,8 +12,8 @@ import { body } from '../validate';
 
 type IdParams = { Params: { id: string } };
 
-/** Photos one listing may hold. */
-export const maxPhotosPerListing = 8;
+/** Uploads are kept in memory: a listing holds at most this many photos. */
+export const maxPhotosPerListing = 40;
 /** All uploaded bytes the stand-in keeps in memory at once. */
 const maxUploadBytes = 200 * 1024 * 1024;
 
@@ -61,10 +61,7 @@ async function readUploads(request: FastifyRequest): Promise<Buffer[]> {
   if (!request.isMultipart()) throw badRequest('Photos must be sent as multipart form data');
   const files: Buffer[] = [];
   for await (const part of request.parts()) {
-    if (part.type !== 'file' || part.fieldname !== 'files') continue;
-    const bytes = await part.toBuffer();
-    if (part.file.truncated) throw badRequest('A photo is larger than 10 MB');
-    files.push(bytes);
+    if (part.type === 'file' && part.fieldname === 'files') files.push(await part.toBuffer());
   }
   if (files.length === 0) throw badRequest('No files were uploaded');
   return files;

@@ -6,6 +6,7 @@ import type { Container } from '@/app/container';
 import { startBackend, TestBackend } from '@/test_support/backend';
 import { signedInContainer } from '@/test_support/signed_in';
 import { picture } from '@backend/media/pictures';
+import { listingLimits } from '@backend/listing_body';
 import { maxPhotosPerListing } from '@backend/routes/listings';
 import { seedEmails } from '@backend/seed';
 import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
@@ -116,14 +117,14 @@ describe('saving the wizard', () => {
 
   it('stops at a refused create with the stored text and sends nothing more', async () => {
     const outcome = await saveListing(
-      typedForm({ title: 'x'.repeat(151), newPhotos: photoFiles(1) }),
+      typedForm({ title: 'x'.repeat(listingLimits.title + 1), newPhotos: photoFiles(1) }),
       null,
       deps(),
     );
     expect(outcome).toEqual({
       saved: false,
       form: expect.anything(),
-      failure: 'ApiException(400): title must have at most 150 characters',
+      failure: `ApiException(400): title can be at most ${listingLimits.title} characters`,
     });
     expect(sent).toEqual(['POST /listings']);
   });
