@@ -3,7 +3,7 @@ import {
   freshLandlordAtHome,
   myListings,
   pickPhotos,
-  standInPhoto,
+  photoFile,
   pressNext,
 } from '../support/listing_steps.mjs';
 
@@ -48,8 +48,8 @@ export async function run(t) {
   await pressNext(page);
 
   await t.waitForText(page, 'Show it off!');
-  const small = await standInPhoto(t.origin, 'attic', 'thumb');
-  const large = await standInPhoto(t.origin, 'loft', 'card');
+  const small = photoFile('attic', 'thumb');
+  const large = photoFile('loft', 'card');
   await pickPhotos(page, 'Gallery', [small, large]);
   await t.waitForText(page, 'Photos (2)');
   await t.screenshot(page, 'photos-picked');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import {
   deactivateOrange,
   DeleteListingSheet,
 } from '@/features/listings/presentation/widgets/listing_action_sheets';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** What the owner sees of an own inactive listing: activate it again, or delete it. */
 export function InactiveListingView({ listing }: { listing: ListingDto }) {
@@ -61,7 +61,7 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
       <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
       <View style={styles.centre}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="eye-off" size={40} color={deactivateOrange} />
+          <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />
         </View>
         <Text variant="headlineSmall" style={[styles.heavy, { color: deactivateOrange }]}>
           {l10n.inactiveListingTitle}

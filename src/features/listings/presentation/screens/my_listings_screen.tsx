@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -32,6 +31,7 @@ import {
   ListingMenuButton,
   ListingMenuEntry,
 } from '@/features/listings/presentation/widgets/listing_menu_button';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** Card i enters from min(0.1 i, 0.7) to +0.3 of a run of 400 ms + 80 ms per card. */
 function entrance(index: number, count: number) {
@@ -94,11 +94,11 @@ function InactiveCard({
           />
         ) : (
           <View style={styles.greyPanel}>
-            <MaterialCommunityIcons name="home" size={40} color={AppColors.white} />
+            <DecorativeIcon name="home" size={40} color={AppColors.white} />
           </View>
         )}
         <View style={styles.inactivePill}>
-          <MaterialCommunityIcons name="eye-off" size={14} color={AppColors.white} />
+          <DecorativeIcon name="eye-off" size={14} color={AppColors.white} />
           <Text style={styles.inactivePillText}>{l10n.myListingsInactive}</Text>
         </View>
         <View style={styles.cornerMenu}>
@@ -114,7 +114,7 @@ function InactiveCard({
           {localizedTitle(listing, l10n.localeName)}
         </Text>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={muted.color} />
+          <DecorativeIcon name="map-marker-outline" size={14} color={muted.color} />
           <Text variant="bodySmall" numberOfLines={1} style={[muted, styles.flex]}>
             {locationFormatted(listing)}
           </Text>
@@ -252,7 +252,7 @@ export function MyListingsScreen() {
           end={{ x: 1, y: 0 }}
           style={styles.newButton}
         >
-          <MaterialCommunityIcons name="plus" size={20} color={AppColors.white} />
+          <DecorativeIcon name="plus" size={20} color={AppColors.white} />
           <Text style={styles.newButtonText}>{label}</Text>
         </LinearGradient>
       </Pressable>
@@ -272,7 +272,7 @@ export function MyListingsScreen() {
         accessibilityLabel={label}
         testID={`listings-tab-${index}`}
       >
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <DecorativeIcon name={icon} size={20} color={color} />
         <Text style={[styles.tabCount, { color }]}>{count}</Text>
       </Pressable>
     );
@@ -292,7 +292,7 @@ export function MyListingsScreen() {
           accessibilityRole="button"
           accessibilityLabel={l10n.homeProfileButton}
         >
-          <MaterialCommunityIcons name="account" size={22} color={theme.colors.onSurface} />
+          <DecorativeIcon name="account" size={22} color={theme.colors.onSurface} />
         </Pressable>
         <Pressable
           onPress={() => router.push('/listings/create')}
@@ -306,7 +306,7 @@ export function MyListingsScreen() {
             end={AppGradients.brand.end}
             style={styles.round}
           >
-            <MaterialCommunityIcons name="plus" size={22} color={AppColors.white} />
+            <DecorativeIcon name="plus" size={22} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { moved } from '@/features/listings/data/utils/listing_form';
 import type { StepProps } from './wizard_steps';
 import { stepStyles } from './wizard_steps';
 import { StepHeader } from './wizard_parts';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const thumbSize = 48;
 
@@ -47,10 +47,10 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
       aria-selected={lifted}
       accessibilityHint={note}
     >
-      <MaterialCommunityIcons name="drag" size={22} color={theme.colors.onSurfaceVariant} />
+      <DecorativeIcon name="drag" size={22} color={theme.colors.onSurfaceVariant} />
       {failed ? (
         <View style={[styles.thumb, styles.placeholder]}>
-          <MaterialCommunityIcons name="image" size={24} color={AppColors.violet} />
+          <DecorativeIcon name="image" size={24} color={AppColors.violet} />
         </View>
       ) : (
         <Image

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -27,6 +26,7 @@ import {
   ValueCard,
   WizardField,
 } from './wizard_parts';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 export interface StepProps {
   readonly form: ListingForm;
@@ -214,7 +214,7 @@ export function LocationStep({ form, update, l10n }: StepProps) {
                   style={styles.suggestion}
                   accessibilityRole="button"
                 >
-                  <MaterialCommunityIcons name="map-marker" size={20} color={AppColors.violet} />
+                  <DecorativeIcon name="map-marker" size={20} color={AppColors.violet} />
                   <View style={styles.flex}>
                     <Text numberOfLines={2} style={styles.bold}>
                       {hit.fullAddress}
@@ -302,7 +302,7 @@ function UtilityBox({
   return (
     <View style={[styles.utility, { backgroundColor: withOpacity(color, 0.12) }]}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <DecorativeIcon name={icon} size={20} color={color} />
         <Text style={[styles.bold, { color }]}>{label}</Text>
       </View>
       <WizardField label={label} hint="€" value={value} onChangeText={onChange} numeric dense />

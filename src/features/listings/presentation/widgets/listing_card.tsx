@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
   wireIcon,
   wireLabel,
 } from '@/features/listings/data/utils/listing_labels';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const photoHeight = 180;
 const newGradient = [AppColors.violet, AppColors.green] as const;
@@ -38,7 +38,7 @@ export interface ListingCardProps {
 function Chip({ icon, label, color }: { icon: string; label: string; color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <MaterialCommunityIcons name={icon as IconName} size={14} color={color} />
+      <DecorativeIcon name={icon as IconName} size={14} color={color} />
       <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
   );
@@ -52,7 +52,7 @@ function IconOnlyChip({ icon, tooltip, color }: { icon: string; tooltip: string;
         accessibilityLabel={tooltip}
         accessible
       >
-        <MaterialCommunityIcons name={icon as IconName} size={14} color={color} />
+        <DecorativeIcon name={icon as IconName} size={14} color={color} />
       </View>
     </Tooltip>
   );
@@ -140,75 +140,74 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
     );
   }
 
+  // The menu sits beside the card's button, not inside it: one control never holds another.
   return (
-    <Pressable
-      onPress={onTap}
-      android_ripple={{ color: withOpacity(AppColors.violet, 0.12) }}
-      style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
-      accessibilityRole="button"
-      testID={`listing-card-${listing.id}`}
-    >
-      <View style={styles.photo}>
-        {photo ? (
-          <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.cardUrl} />
-        ) : (
-          <View style={styles.noPhoto}>
-            <MaterialCommunityIcons
-              name="home"
-              size={48}
-              color={withOpacity(AppColors.white, 0.3)}
-            />
-          </View>
-        )}
-        <LinearGradient
-          colors={['transparent', withOpacity(AppColors.black, 0.6)]}
-          style={styles.shade}
-          pointerEvents="none"
-        />
-        <LinearGradient
-          colors={[...AppGradients.brand.colors]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.pricePill}
-        >
-          <Text style={styles.priceText}>
-            €{priceFormatted(listing)}
-            {l10n.listingPerMonth}
-          </Text>
-        </LinearGradient>
-        {isNewListing(listing.createdDate, new Date()) && (
+    <View>
+      <Pressable
+        onPress={onTap}
+        android_ripple={{ color: withOpacity(AppColors.violet, 0.12) }}
+        style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
+        accessibilityRole="button"
+        testID={`listing-card-${listing.id}`}
+      >
+        <View style={styles.photo}>
+          {photo ? (
+            <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.cardUrl} />
+          ) : (
+            <View style={styles.noPhoto}>
+              <DecorativeIcon name="home" size={48} color={withOpacity(AppColors.white, 0.3)} />
+            </View>
+          )}
           <LinearGradient
-            colors={[...newGradient]}
-            style={styles.newMark}
-            accessibilityLabel={l10n.listingNew}
-            accessible
-          >
-            <MaterialCommunityIcons name="creation" size={16} color={AppColors.white} />
-          </LinearGradient>
-        )}
-        <View style={styles.trailing}>{trailing}</View>
-      </View>
-      <View style={styles.body}>
-        <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
-          {localizedTitle(listing, l10n.localeName)}
-        </Text>
-        <View style={styles.location}>
-          <MaterialCommunityIcons
-            name="map-marker-outline"
-            size={14}
-            color={theme.colors.onSurfaceVariant}
+            colors={['transparent', withOpacity(AppColors.black, 0.6)]}
+            style={styles.shade}
+            pointerEvents="none"
           />
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: theme.colors.onSurfaceVariant, flex: 1 }}
+          <LinearGradient
+            colors={[...AppGradients.brand.colors]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.pricePill}
           >
-            {locationFormatted(listing)}
-          </Text>
+            <Text style={styles.priceText}>
+              €{priceFormatted(listing)}
+              {l10n.listingPerMonth}
+            </Text>
+          </LinearGradient>
+          {isNewListing(listing.createdDate, new Date()) && (
+            <LinearGradient
+              colors={[...newGradient]}
+              style={styles.newMark}
+              accessibilityLabel={l10n.listingNew}
+              accessible
+            >
+              <DecorativeIcon name="creation" size={16} color={AppColors.white} />
+            </LinearGradient>
+          )}
         </View>
-        {chips.length > 0 && <View style={styles.chips}>{chips}</View>}
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+            {localizedTitle(listing, l10n.localeName)}
+          </Text>
+          <View style={styles.location}>
+            <DecorativeIcon
+              name="map-marker-outline"
+              size={14}
+              color={theme.colors.onSurfaceVariant}
+            />
+            <Text
+              variant="bodySmall"
+              numberOfLines={1}
+              style={{ color: theme.colors.onSurfaceVariant, flex: 1 }}
+            >
+              {locationFormatted(listing)}
+            </Text>
+          </View>
+          {chips.length > 0 && <View style={styles.chips}>{chips}</View>}
+        </View>
+      </Pressable>
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 export interface ListingMenuEntry {
   readonly value: string;
@@ -51,7 +51,7 @@ export function ListingMenuButton({
         accessibilityLabel={l10n.myListingsMenu}
         testID={testID}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={20} color={AppColors.white} />
+        <DecorativeIcon name="dots-vertical" size={20} color={AppColors.white} />
       </Pressable>
       <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
         <Pressable
@@ -76,7 +76,7 @@ export function ListingMenuButton({
                   onSelected(entry.value);
                 }}
               >
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name={entry.icon}
                   size={20}
                   color={entry.color ?? theme.colors.onSurface}
