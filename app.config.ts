@@ -25,7 +25,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Lumivarrow uses the camera for your profile and listing photos.' },
+    ],
+  ],
   extra: {
     // The demo's preview is served by the stand-in back end itself, on any port: it then
     // reads these addresses against the page's own origin (build_config.web.ts).

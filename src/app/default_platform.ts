@@ -12,6 +12,8 @@ import { httpTransport } from '@/core/platform/http_transport';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
+import { imagePicker } from '@/core/platform/image_picker';
+import { urlLauncher } from '@/core/platform/url_launcher';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -34,4 +36,6 @@ export const defaultPlatform: PlatformServices = {
   googleSignIn,
   haptics,
   datePicker,
+  imagePicker,
+  urlLauncher,
 };

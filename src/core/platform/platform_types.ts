@@ -77,3 +77,24 @@ export interface DatePicker {
     readonly cancelLabel: string;
   }): Promise<Date | null>;
 }
+
+/** How a picked image is prepared: JPEG quality 0 to 100, and the size it is scaled down to fit. */
+export interface ImagePickOptions {
+  readonly quality: number;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+/** The camera and the phone's gallery; images come back as local file paths. */
+export interface ImagePicker {
+  /** Several images from the gallery, in the order picked; empty when none was picked. */
+  pickImages(options: ImagePickOptions): Promise<string[]>;
+  /** One image from the camera or the gallery; null when the user cancelled. */
+  pickImage(source: 'camera' | 'gallery', options: ImagePickOptions): Promise<string | null>;
+}
+
+/** Opens an outside address in the application that handles it. */
+export interface UrlLauncher {
+  /** False when no application could open it. */
+  open(address: string): Promise<boolean>;
+}
