@@ -13,6 +13,7 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
+import { userRoutes } from './routes/users';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -34,6 +35,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  userRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
