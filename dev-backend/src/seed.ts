@@ -1,4 +1,5 @@
 import { seedMarket } from './seed_market';
+import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';
 
 export const seedEmails = {
@@ -28,7 +29,6 @@ function user(
     preferredLanguage: 'en',
     dateOfBirth: '1994-05-12',
     fcmToken: null,
-    onboarding: null,
     ...fields,
   };
 }
@@ -105,4 +105,5 @@ export function seedStore(store: Store, password: string): void {
     }),
   );
   seedMarket(store);
+  seedRenterProfiles(store);
 }

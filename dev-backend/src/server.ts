@@ -11,6 +11,7 @@ import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
 import { seedStore } from './seed';
@@ -34,6 +35,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  renterProfileRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
