@@ -1,6 +1,7 @@
 import { picture } from './media/pictures';
 import { addUserPhoto } from './routes/users';
 import { seedMarket } from './seed_market';
+import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';
 
 export const seedEmails = {
@@ -30,7 +31,6 @@ function user(
     preferredLanguage: 'en',
     dateOfBirth: '1994-05-12',
     fcmToken: null,
-    onboarding: null,
     ...fields,
   };
 }
@@ -109,6 +109,7 @@ export function seedStore(store: Store, password: string): void {
     }),
   );
   seedMarket(store);
+  seedRenterProfiles(store);
   seedUserPhotos(store);
 }
 

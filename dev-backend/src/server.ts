@@ -11,6 +11,7 @@ import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
@@ -36,6 +37,7 @@ const routeModules = [
   viewingRoutes,
   mediaRoutes,
   userRoutes,
+  renterProfileRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -8,6 +8,7 @@ import type {
   UploadRecord,
   ViewingRecord,
 } from './market_records';
+import type { RenterProfileRecord } from './renter_profiles';
 
 export type Role = 'RENTER' | 'LANDLORD';
 
@@ -24,7 +25,6 @@ export interface UserRecord {
   preferredLanguage: string;
   dateOfBirth: string | null;
   fcmToken: string | null;
-  onboarding: Record<string, unknown> | null;
   /** When the user asked for the account's deletion; such an account cannot sign in. */
   deletionRequestedAt?: string | null;
   /** The end of the grace period, when the data goes for good. */
@@ -91,6 +91,8 @@ export class Store {
   readonly pendingSignUps = new Map<string, PendingSignUp>();
   /** The last code sent, by purpose and lower-case e-mail. */
   readonly codes = new Map<string, CodeRecord>();
+  /** Renter profiles by user id. */
+  readonly renterProfiles = new Map<string, RenterProfileRecord>();
   private nextId = 1000;
 
   newId(): string {

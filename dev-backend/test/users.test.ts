@@ -6,7 +6,9 @@ const png = () => picture('avatar', 'test-upload', 'avatar');
 
 function upload(caller: Caller, files: Buffer[]) {
   const form = new FormData();
-  files.forEach((bytes, index) => form.append('files', new Blob([new Uint8Array(bytes)]), `photo${index}.png`));
+  files.forEach((bytes, index) =>
+    form.append('files', new Blob([new Uint8Array(bytes)]), `photo${index}.png`),
+  );
   return caller('POST', '/api/users/me/photos', form as never);
 }
 

@@ -84,7 +84,6 @@ export function authRoutes(
       preferredLanguage: optionalText(input, 'preferredLanguage') === 'et' ? 'et' : 'en',
       dateOfBirth: dateOfBirth(input),
       fcmToken: null,
-      onboarding: null,
     };
     store.pendingSignUps.set(address.toLowerCase(), pending);
     sendCode(store, 'verify', address, settings.codeTtlMs, settings.printCodes);
@@ -166,7 +165,6 @@ export function authRoutes(
         preferredLanguage: 'en',
         dateOfBirth: null,
         fcmToken: null,
-        onboarding: null,
       });
     sessions.signIn(request, reply, user);
     return ok(reply, userJson(user), 'Signed in with Google');
@@ -193,14 +191,6 @@ export function authRoutes(
     const user = sessions.currentUser(request);
     user.fcmToken = text(body(request), 'fcmToken');
     return ok(reply, null, 'Push token saved');
-  });
-
-  // The renter's answers are kept as sent; the profile pages read them back.
-  app.post('/api/users/me/complete-onboarding', async (request, reply) => {
-    const user = sessions.currentUser(request);
-    user.onboarding = body(request);
-    user.onboardingCompleted = true;
-    return ok(reply, userJson(user), 'Onboarding completed');
   });
 
   // For the journeys: which code went to an address. Off unless the setting turns it on.

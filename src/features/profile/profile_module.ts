@@ -1,0 +1,18 @@
+import { FeatureModule } from '@/app/feature_module';
+import { RenterProfileNotifier } from '@/features/profile/data/providers/renter_profile_notifier';
+import { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
+
+/** User records and the signed-in renter's profile. */
+export class ProfileModule extends FeatureModule {
+  get profileRepository(): ProfileRepository {
+    return this.once('profileRepository', () => new ProfileRepository(this.core.apiClient));
+  }
+
+  /** Reset at sign-out, so one renter's profile never shows for the next user. */
+  get renterProfileNotifier(): RenterProfileNotifier {
+    return this.userScoped(
+      'renterProfileNotifier',
+      () => new RenterProfileNotifier(this.profileRepository),
+    );
+  }
+}
