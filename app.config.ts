@@ -49,5 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     flagImageUrl: env('LVR_FLAG_IMAGE_URL', `${origin}/ext/flags`),
     playStoreUrl: env('LVR_PLAY_STORE_URL', `${origin}/ext/store/android`),
     appStoreUrl: env('LVR_APP_STORE_URL', `${origin}/ext/store/ios`),
+    privacyEmail: env('LVR_PRIVACY_EMAIL', 'privacy@lumivarrow.test'),
+    operatorName: env('LVR_OPERATOR_NAME', 'Lumivarrow OÜ'),
   },
 });

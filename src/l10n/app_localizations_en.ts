@@ -1,6 +1,9 @@
 import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { legalEn } from './texts/legal';
+import { notificationSettingsEn } from './texts/notification_settings';
+import { profileEn } from './texts/profile';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
@@ -16,4 +19,7 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
+  ...legalEn,
+  ...notificationSettingsEn,
+  ...profileEn,
 };
