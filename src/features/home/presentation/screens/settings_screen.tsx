@@ -37,6 +37,8 @@ const accentGradient = [AppColors.violet, AppColors.green] as const;
 /** Red text on the light page needs the darker red to be read. */
 const redText = '#B91C1C';
 const chipScale = 1.2;
+/** The violet of texts: the darker violet on the light page, where the accent reads faintly. */
+const violetText = (dark: boolean) => (dark ? AppColors.violet : AppColors.darkViolet);
 
 function StatCard({ value, label, accent }: { value: number; label: string; accent: string }) {
   const theme = useAppTheme();
@@ -73,6 +75,7 @@ function SectionCard(props: {
   onEdit?: () => void;
   children: ReactNode;
 }) {
+  const theme = useAppTheme();
   return (
     <Card>
       <View style={styles.sectionTitleRow}>
@@ -85,8 +88,10 @@ function SectionCard(props: {
             style={styles.editLink}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="pencil" size={14} color={AppColors.darkViolet} />
-            <Text style={styles.editText}>{props.editLabel}</Text>
+            <MaterialCommunityIcons name="pencil" size={14} color={violetText(theme.dark)} />
+            <Text style={[styles.editText, { color: violetText(theme.dark) }]}>
+              {props.editLabel}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -308,7 +313,7 @@ export function ProfileScreen() {
         />
         <Appbar.Content
           title={l10n.profileTitle}
-          titleStyle={[theme.components.appBar.title, { color: AppColors.darkViolet }]}
+          titleStyle={[theme.components.appBar.title, { color: violetText(theme.dark) }]}
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
@@ -332,7 +337,7 @@ export function ProfileScreen() {
                   testID="profile-avatar-image"
                 />
               ) : (
-                <Text style={styles.initials}>{initials}</Text>
+                <Text style={[styles.initials, { color: violetText(theme.dark) }]}>{initials}</Text>
               )}
             </View>
           </LinearGradient>
@@ -344,7 +349,7 @@ export function ProfileScreen() {
           </View>
           <Text style={{ color: theme.components.mutedText }}>{user?.email ?? ''}</Text>
           <View style={styles.rolePill}>
-            <Text style={styles.roleText}>
+            <Text style={[styles.roleText, { color: violetText(theme.dark) }]}>
               {user ? (isRenter ? l10n.profileRoleRenter : l10n.profileRoleLandlord) : ''}
             </Text>
           </View>
@@ -416,7 +421,11 @@ export function ProfileScreen() {
             accent={AppColors.amber}
             title={l10n.profileSmartId}
             subtitle={isRenter ? l10n.profileSmartIdRenter : l10n.profileSmartIdLandlord}
-            trailing={<Text style={styles.verify}>{l10n.profileVerify}</Text>}
+            trailing={
+              <Text style={[styles.verify, { color: theme.dark ? AppColors.green : '#047857' }]}>
+                {l10n.profileVerify}
+              </Text>
+            }
             onPress={() => router.push('/verification')}
           />
           <Divider />

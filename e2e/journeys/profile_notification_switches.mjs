@@ -1,0 +1,39 @@
+// The notification switches keep their values across a reload.
+export const name = 'the notification switches keep their values across a reload';
+
+export async function run(t) {
+  const page = await t.open('/', { locale: 'en-US' });
+  await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
+  await page.goto(`${t.origin}/settings/notifications`);
+  await t.waitForText(page, 'MATCHES & SWIPES');
+  const messages = page.getByRole('switch', { name: 'New messages' }).first();
+  const tips = page.getByRole('switch', { name: 'Tips & suggestions' }).first();
+  t.assert((await messages.getAttribute('aria-checked')) === 'true', 'messages start on');
+  t.assert((await tips.getAttribute('aria-checked')) === 'false', 'tips start off');
+
+  await messages.click();
+  await tips.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[role="switch"][aria-label="New messages"]')
+        ?.getAttribute('aria-checked') === 'false',
+  );
+
+  await page.reload();
+  await t.waitForText(page, 'MATCHES & SWIPES');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[role="switch"][aria-label="Tips & suggestions"]')
+        ?.getAttribute('aria-checked') === 'true',
+  );
+  t.assert(
+    (await page
+      .getByRole('switch', { name: 'New messages' })
+      .first()
+      .getAttribute('aria-checked')) === 'false',
+    'messages stayed off',
+  );
+  await t.screenshot(page, 'after-reload');
+}
