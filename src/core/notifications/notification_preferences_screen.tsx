@@ -67,6 +67,7 @@ function PrefTile(props: {
       accessibilityRole="switch"
       accessibilityLabel={props.title}
       accessibilityState={{ checked: props.value }}
+      testID={`pref-${props.title}`}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{props.title}</Text>
@@ -74,12 +75,7 @@ function PrefTile(props: {
           {props.subtitle}
         </Text>
       </View>
-      <Switch
-        value={props.value}
-        onValueChange={props.onChange}
-        accessibilityLabel={props.title}
-        testID={`switch-${props.title}`}
-      />
+      <Switch value={props.value} onValueChange={props.onChange} accessibilityLabel={props.title} />
     </Pressable>
   );
 }
