@@ -1,4 +1,5 @@
 // Steps that the profile journeys share.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
