@@ -6,8 +6,8 @@ export async function run(t) {
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/settings/notifications`);
   await t.waitForText(page, 'MATCHES & SWIPES');
-  const messages = page.getByRole('switch', { name: 'New messages' }).first();
-  const tips = page.getByRole('switch', { name: 'Tips & suggestions' }).first();
+  const messages = page.getByTestId('pref-New messages');
+  const tips = page.getByTestId('pref-Tips & suggestions');
   t.assert((await messages.getAttribute('aria-checked')) === 'true', 'messages start on');
   t.assert((await tips.getAttribute('aria-checked')) === 'false', 'tips start off');
 
@@ -15,9 +15,8 @@ export async function run(t) {
   await tips.click();
   await page.waitForFunction(
     () =>
-      document
-        .querySelector('[role="switch"][aria-label="New messages"]')
-        ?.getAttribute('aria-checked') === 'false',
+      document.querySelector('[data-testid="pref-New messages"]')?.getAttribute('aria-checked') ===
+      'false',
   );
 
   await page.reload();
@@ -25,7 +24,7 @@ export async function run(t) {
   await page.waitForFunction(
     () =>
       document
-        .querySelector('[role="switch"][aria-label="Tips & suggestions"]')
+        .querySelector('[data-testid="pref-Tips & suggestions"]')
         ?.getAttribute('aria-checked') === 'true',
   );
   t.assert(

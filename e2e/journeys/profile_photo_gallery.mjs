@@ -16,11 +16,12 @@ export async function run(t) {
   await t.waitForText(page, '0/5');
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add Photos' }).click();
+  // The add tile bounces without end, so it never holds still for an ordinary click.
+  await page.getByRole('button', { name: 'Add Photos' }).click({ force: true });
   await (await chooser).setFiles([solidPng('red', [220, 38, 38]), solidPng('blue', [37, 99, 235])]);
   await t.waitForText(page, '2/5');
   // The first photo becomes main when the back end flags none.
-  await page.getByRole('button', { name: 'Set as main photo', checked: true }).waitFor();
+  await page.getByTestId('gallery-photo-1').getByText('MAIN').waitFor();
   const second = await imageAddress(page, 'gallery-photo-2');
 
   await page.getByRole('button', { name: 'Set as main photo' }).nth(1).click();

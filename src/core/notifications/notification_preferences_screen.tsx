@@ -66,7 +66,7 @@ function PrefTile(props: {
       onPress={() => props.onChange(!props.value)}
       accessibilityRole="switch"
       accessibilityLabel={props.title}
-      accessibilityState={{ checked: props.value }}
+      aria-checked={props.value}
       testID={`pref-${props.title}`}
     >
       <View style={styles.texts}>
