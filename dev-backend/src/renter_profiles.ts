@@ -73,7 +73,7 @@ interface Range {
 }
 
 function ranged(input: Json, key: string, range: Range): number | null {
-  const value = num(input, key);
+  const value = num(input, key, range);
   if (value === null) return null;
   if (range.whole && !Number.isInteger(value)) throw badRequest(`${key} must be a whole number`);
   if (value < range.min || value > range.max) {

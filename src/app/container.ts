@@ -19,6 +19,8 @@ import { MatchListNotifier } from '@/features/matches/data/providers/match_list_
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
 import { ProfileModule } from '@/features/profile/profile_module';
+import { MessagesModule } from '@/features/messages/messages_module';
+import { AiModule } from '@/features/ai/ai_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -158,7 +160,14 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+          new Set([
+            'listing',
+            'match',
+            'myShortlistEntries',
+            'matchShortlistStatus',
+            'conversationStarters',
+            'unreadCounts',
+          ]),
         ),
     );
   }
@@ -246,5 +255,16 @@ export class Container implements AppCore {
 
   get profile(): ProfileModule {
     return this.once('profile', () => new ProfileModule(this));
+  }
+
+  get messages(): MessagesModule {
+    return this.once(
+      'messages',
+      () => new MessagesModule(this, this.messageRepository, this.badgeNotifier),
+    );
+  }
+
+  get ai(): AiModule {
+    return this.once('ai', () => new AiModule(this));
   }
 }

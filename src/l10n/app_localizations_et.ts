@@ -5,6 +5,7 @@ import { homeEt } from './texts/home';
 import { legalEt } from './texts/legal';
 import { notificationSettingsEt } from './texts/notification_settings';
 import { profileEt } from './texts/profile';
+import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
@@ -16,6 +17,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,

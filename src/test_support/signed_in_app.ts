@@ -1,25 +1,8 @@
-import { testSettings } from '@backend/settings';
-import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
-import { injectBackend, InjectBackend, injectTransport } from './inject_transport';
-import { testContainer } from './test_container';
+import { injectBackend } from './inject_transport';
+import { storedSignIn } from './stored_sign_in';
 
-/** The stored tokens of a session of a seeded account, for an app launched signed in. */
-export async function storedSession(
-  backend: InjectBackend,
-  email: string,
-): Promise<InMemoryKeyValueStore> {
-  const store = new InMemoryKeyValueStore();
-  const container = testContainer('http://stand-in.test', {
-    httpTransport: injectTransport(backend),
-    secureStore: store,
-  });
-  await container.authRepository.signIn(email, testSettings().demoPassword, false);
-  await container.secureStorage.read('flush');
-  return store;
-}
-
-/** A stand-in back end and a signed-in session of `email` on it. */
+/** A stand-in back end and a device store signed in there as a seeded user. */
 export async function signedInSession(email: string) {
   const backend = injectBackend();
-  return { backend, store: await storedSession(backend, email) };
+  return { backend, store: await storedSignIn(backend, email) };
 }
