@@ -35,7 +35,7 @@ export async function run(t) {
   await t.waitForText(page, 'Teie õigused (GDPR)');
   await t.screenshot(page, 'privacy-estonian');
   // Back to English for the next journeys of this account.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Tagasi' }).click();
   await page.getByRole('button', { name: 'English' }).click();
   await t.waitForText(page, 'App Settings'.toUpperCase());
 }

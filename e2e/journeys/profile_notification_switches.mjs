@@ -1,38 +1,34 @@
 // The notification switches keep their values across a reload.
 export const name = 'the notification switches keep their values across a reload';
 
+/** Waits until the switch shows the value. */
+async function waitForSwitch(t, page, title, on) {
+  const toggle = page.getByRole('switch', { name: title });
+  const deadline = Date.now() + 15_000;
+  while ((await toggle.isChecked()) !== on) {
+    if (Date.now() > deadline) throw new Error(`"${title}" is not ${on ? 'on' : 'off'}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 export async function run(t) {
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/settings/notifications`);
   await t.waitForText(page, 'MATCHES & SWIPES');
-  const messages = page.getByTestId('pref-New messages');
-  const tips = page.getByTestId('pref-Tips & suggestions');
-  t.assert((await messages.getAttribute('aria-checked')) === 'true', 'messages start on');
-  t.assert((await tips.getAttribute('aria-checked')) === 'false', 'tips start off');
+  await waitForSwitch(t, page, 'New messages', true);
+  await waitForSwitch(t, page, 'Tips & suggestions', false);
 
-  await messages.click();
-  await tips.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="pref-New messages"]')?.getAttribute('aria-checked') ===
-      'false',
-  );
+  await page.getByRole('switch', { name: 'New messages' }).click();
+  // A tap on a row's texts turns its switch too.
+  await page.getByText('Profile and listing tips').click();
+  await waitForSwitch(t, page, 'New messages', false);
+  await waitForSwitch(t, page, 'Tips & suggestions', true);
 
   await page.reload();
   await t.waitForText(page, 'MATCHES & SWIPES');
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="pref-Tips & suggestions"]')
-        ?.getAttribute('aria-checked') === 'true',
-  );
-  t.assert(
-    (await page
-      .getByRole('switch', { name: 'New messages' })
-      .first()
-      .getAttribute('aria-checked')) === 'false',
-    'messages stayed off',
-  );
+  await waitForSwitch(t, page, 'Tips & suggestions', true);
+  await waitForSwitch(t, page, 'New messages', false);
+  await waitForSwitch(t, page, 'New matches', true);
   await t.screenshot(page, 'after-reload');
 }

@@ -14,6 +14,8 @@ async function openSwitches(preferences: FakePreferences) {
 }
 
 const rowOf = (title: string) => screen.getByTestId(`pref-${title}`);
+/** What the switch tells assistive tools. */
+const isOn = (title: string) => rowOf(title).props.accessibilityState?.checked;
 
 describe('NotificationPreferencesScreen', () => {
   it('starts a fresh installation with every switch on but the tips', async () => {
@@ -27,15 +29,17 @@ describe('NotificationPreferencesScreen', () => {
       'Viewing reminders',
       'New reviews',
     ];
-    for (const title of on) expect(rowOf(title)).toBeChecked();
-    expect(rowOf('Tips & suggestions')).not.toBeChecked();
+    for (const title of on) expect(isOn(title)).toBe(true);
+    expect(isOn('Tips & suggestions')).toBe(false);
   });
 
   it('stores each tap under the switch key, the last one staying', async () => {
     const preferences = new FakePreferences();
     await openSwitches(preferences);
-    for (let tap = 0; tap < 3; tap++) await act(async () => fireEvent.press(rowOf('New messages')));
-    expect(rowOf('New messages')).not.toBeChecked();
+    for (const value of [false, true, false]) {
+      await act(async () => fireEvent(rowOf('New messages'), 'valueChange', value));
+    }
+    expect(isOn('New messages')).toBe(false);
     expect(await preferences.getBool('notif_messages')).toBe(false);
   });
 });

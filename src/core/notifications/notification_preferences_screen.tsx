@@ -61,22 +61,28 @@ function PrefTile(props: {
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => props.onChange(!props.value)}
-      accessibilityRole="switch"
-      accessibilityLabel={props.title}
-      aria-checked={props.value}
-      testID={`pref-${props.title}`}
-    >
-      <View style={styles.texts}>
+    <View style={styles.row}>
+      {/* A tap on the texts turns the switch too; the switch alone is the control to assistive tools. */}
+      <Pressable
+        style={styles.texts}
+        onPress={() => props.onChange(!props.value)}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+      >
         <Text style={styles.title}>{props.title}</Text>
         <Text variant="bodySmall" style={{ color: withOpacity(theme.colors.onSurface, 0.5) }}>
           {props.subtitle}
         </Text>
-      </View>
-      <Switch value={props.value} onValueChange={props.onChange} accessibilityLabel={props.title} />
-    </Pressable>
+      </Pressable>
+      <Switch
+        value={props.value}
+        onValueChange={props.onChange}
+        accessibilityLabel={props.title}
+        accessibilityState={{ checked: props.value }}
+        testID={`pref-${props.title}`}
+      />
+    </View>
   );
 }
 

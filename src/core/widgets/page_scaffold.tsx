@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 export interface PageScaffoldProps {
   readonly title: string;
@@ -14,22 +15,42 @@ export interface PageScaffoldProps {
   readonly children: ReactNode;
 }
 
-/** A pushed page: an app bar with the back arrow and the title, and the body below it. */
-export function PageScaffold({ title, titleColor, scroll = true, children }: PageScaffoldProps) {
+/** The title bar of a pushed page: the back arrow and the title. */
+export function PageAppBar({ title, titleColor }: { title: string; titleColor?: string }) {
   const theme = useAppTheme();
   const router = useAppRouter();
+  const l10n = useAppLocalizations();
   const { appBar } = theme.components;
   return (
+    <Appbar.Header style={{ backgroundColor: appBar.background }}>
+      <IconButton
+        icon="arrow-left"
+        iconColor={appBar.foreground}
+        onPress={() => router.pop()}
+        accessibilityLabel={l10n.authBack}
+      />
+      <Appbar.Content
+        title={title}
+        titleStyle={[appBar.title, titleColor ? { color: titleColor } : null]}
+      />
+    </Appbar.Header>
+  );
+}
+
+/** A pushed page: the title bar, and the body below it. */
+export function PageScaffold({ title, titleColor, scroll = true, children }: PageScaffoldProps) {
+  const theme = useAppTheme();
+  return (
     <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
-      <Appbar.Header style={{ backgroundColor: appBar.background }}>
-        <Appbar.BackAction color={appBar.foreground} onPress={() => router.pop()} />
-        <Appbar.Content
-          title={title}
-          titleStyle={[appBar.title, titleColor ? { color: titleColor } : null]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={title} titleColor={titleColor} />
       {scroll ? (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        // Focusable, so that a page of text alone can be scrolled from the keyboard.
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          focusable
+          tabIndex={0}
+        >
           {children}
         </ScrollView>
       ) : (

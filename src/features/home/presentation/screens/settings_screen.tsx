@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ComponentProps, ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -15,6 +15,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CountryFlag, flagWidgetForCountry } from '@/core/utils/country_flags';
 import { ElectricProgressBar } from '@/core/widgets/electric_progress_bar';
+import { PageAppBar } from '@/core/widgets/page_scaffold';
 import { IconChip, themeChoices, ThemeIcon } from '@/core/widgets/settings_sheet';
 import { authUserFullName } from '@/features/auth/data/models/auth_user';
 import { avatarAddressOf } from '@/features/home/data/models/user_photo';
@@ -38,7 +39,8 @@ const accentGradient = [AppColors.violet, AppColors.green] as const;
 const redText = '#B91C1C';
 const chipScale = 1.2;
 /** The violet of texts: the darker violet on the light page, where the accent reads faintly. */
-const violetText = (dark: boolean) => (dark ? AppColors.violet : AppColors.darkViolet);
+const violetText = (dark: boolean) => (dark ? lightViolet : AppColors.darkViolet);
+const lightViolet = '#A78BFA';
 
 function StatCard({ value, label, accent }: { value: number; label: string; accent: string }) {
   const theme = useAppTheme();
@@ -122,12 +124,7 @@ function MenuItem(props: {
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      style={styles.menuItem}
-    >
+    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.menuItem}>
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(props.accent, 0.15) }]}>
         <MaterialCommunityIcons name={props.icon} size={20} color={props.accent} />
       </View>
@@ -306,16 +303,7 @@ export function ProfileScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
-      <Appbar.Header style={{ backgroundColor: theme.components.appBar.background }}>
-        <Appbar.BackAction
-          color={theme.components.appBar.foreground}
-          onPress={() => router.pop()}
-        />
-        <Appbar.Content
-          title={l10n.profileTitle}
-          titleStyle={[theme.components.appBar.title, { color: violetText(theme.dark) }]}
-        />
-      </Appbar.Header>
+      <PageAppBar title={l10n.profileTitle} titleColor={violetText(theme.dark)} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <LinearGradient
@@ -333,7 +321,7 @@ export function ProfileScreen() {
                   source={{ uri: container.photoUrls.resolve(avatar) }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
-                  accessibilityLabel={user ? authUserFullName(user) : undefined}
+                  alt={user ? authUserFullName(user) : ''}
                   testID="profile-avatar-image"
                 />
               ) : (

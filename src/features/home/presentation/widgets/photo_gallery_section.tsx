@@ -145,6 +145,7 @@ function PhotoTile(props: {
           source={{ uri: photoUrls.resolve(photo.fullUrl) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          alt={l10n.galleryPhoto(props.position)}
           onLoad={() => setReady(true)}
           onError={() => setFailed(true)}
         />
@@ -195,6 +196,7 @@ function PhotoTile(props: {
 
 function AddTile({ uploading, onPress }: { uploading: boolean; onPress: () => void }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const scale = useSharedValue(0.95);
   useEffect(() => {
     scale.value = withRepeat(
@@ -226,7 +228,9 @@ function AddTile({ uploading, onPress }: { uploading: boolean; onPress: () => vo
             >
               <MaterialCommunityIcons name="image-plus" size={22} color={AppColors.white} />
             </LinearGradient>
-            <Text style={styles.addText}>{l10n.galleryAdd}</Text>
+            <Text style={[styles.addText, { color: theme.dark ? AppColors.green : '#047857' }]}>
+              {l10n.galleryAdd}
+            </Text>
           </>
         )}
       </Pressable>
@@ -293,5 +297,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { textAlign: 'center', fontSize: 12, fontWeight: '700', color: '#047857' },
+  addText: { textAlign: 'center', fontSize: 12, fontWeight: '700' },
 });

@@ -78,7 +78,7 @@ export function AccountDeletionScreen() {
                 key={option}
                 onPress={() => setReason(option)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={[
                   styles.reason,
                   {
