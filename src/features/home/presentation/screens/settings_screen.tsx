@@ -11,7 +11,7 @@ import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CountryFlag, flagWidgetForCountry } from '@/core/utils/country_flags';
 import { ElectricProgressBar } from '@/core/widgets/electric_progress_bar';
@@ -38,9 +38,6 @@ const accentGradient = [AppColors.violet, AppColors.green] as const;
 /** Red text on the light page needs the darker red to be read. */
 const redText = '#B91C1C';
 const chipScale = 1.2;
-/** The violet of texts: the darker violet on the light page, where the accent reads faintly. */
-const violetText = (dark: boolean) => (dark ? lightViolet : AppColors.darkViolet);
-const lightViolet = '#A78BFA';
 
 function StatCard({ value, label, accent }: { value: number; label: string; accent: string }) {
   const theme = useAppTheme();
@@ -321,7 +318,7 @@ export function ProfileScreen() {
                   source={{ uri: container.photoUrls.resolve(avatar) }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
-                  alt={user ? authUserFullName(user) : ''}
+                  accessibilityLabel={user ? authUserFullName(user) : ''}
                   testID="profile-avatar-image"
                 />
               ) : (

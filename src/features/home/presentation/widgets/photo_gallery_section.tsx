@@ -145,7 +145,7 @@ function PhotoTile(props: {
           source={{ uri: photoUrls.resolve(photo.fullUrl) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          alt={l10n.galleryPhoto(props.position)}
+          accessibilityLabel={l10n.galleryPhoto(props.position)}
           onLoad={() => setReady(true)}
           onError={() => setFailed(true)}
         />

@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
-
-/** The violet accent; the darker violet on the light page, where the accent reads too faintly. */
-const highlightColor = (dark: boolean) => (dark ? AppColors.violet : AppColors.darkViolet);
 
 /** A heading above its body; a highlighted body sits in a violet-tinted box. */
 export function LegalSection({
@@ -23,9 +20,7 @@ export function LegalSection({
       style={[
         styles.body,
         {
-          color: highlighted
-            ? highlightColor(theme.dark)
-            : withOpacity(theme.colors.onSurface, 0.7),
+          color: highlighted ? violetText(theme.dark) : withOpacity(theme.colors.onSurface, 0.7),
         },
       ]}
     >

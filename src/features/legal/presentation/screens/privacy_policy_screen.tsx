@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { LegalDateLine, LegalSection } from './legal_section';
@@ -11,10 +12,13 @@ import { LegalDateLine, LegalSection } from './legal_section';
 export function PrivacyPolicyScreen() {
   const l10n = useAppLocalizations();
   const { config } = useContainer();
+  const theme = useAppTheme();
   return (
     <PageScaffold title={l10n.privacyTitle}>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{l10n.privacyBadge}</Text>
+        <Text style={[styles.badgeText, { color: violetText(theme.dark) }]}>
+          {l10n.privacyBadge}
+        </Text>
       </View>
       <LegalDateLine text={l10n.legalLastUpdated} />
       {l10n
@@ -35,5 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 8,
   },
-  badgeText: { color: AppColors.darkViolet, fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
 });
