@@ -1,22 +1,22 @@
 import type { ImagePicker, ImagePickOptions } from '@/core/platform/platform_types';
 
-/** A picker that answers with the paths the test chose; it keeps how it was opened. */
+/** Answers each pick with what the test queued; nothing queued is a cancel. */
 export class FakeImagePicker implements ImagePicker {
-  readonly opened: {
-    source: 'camera' | 'gallery';
-    multiple: boolean;
-    options: ImagePickOptions;
-  }[] = [];
-  /** The paths of the next pick; empty cancels. */
-  next: string[] = [];
+  readonly galleryAnswers: string[][] = [];
+  readonly cameraAnswers: (string | null)[] = [];
+  readonly qualities: number[] = [];
+  /** Every pick's options, in order. */
+  readonly options: ImagePickOptions[] = [];
 
-  async pickImages(options: ImagePickOptions): Promise<string[]> {
-    this.opened.push({ source: 'gallery', multiple: true, options });
-    return this.next;
+  async pickFromGallery(options: ImagePickOptions): Promise<string[]> {
+    this.qualities.push(options.quality);
+    this.options.push(options);
+    return this.galleryAnswers.shift() ?? [];
   }
 
-  async pickImage(source: 'camera' | 'gallery', options: ImagePickOptions): Promise<string | null> {
-    this.opened.push({ source, multiple: false, options });
-    return this.next[0] ?? null;
+  async pickFromCamera(options: ImagePickOptions): Promise<string | null> {
+    this.qualities.push(options.quality);
+    this.options.push(options);
+    return this.cameraAnswers.shift() ?? null;
   }
 }

@@ -51,4 +51,6 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** Opens outside addresses. */
   readonly urlLauncher: UrlLauncher;
+  /** The transport of the plain client of the outside services; absent means axios' own. */
+  readonly outsideTransport?: AxiosAdapter;
 }

@@ -87,8 +87,16 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.RenterProfileScreen,
     ),
   ),
-  CreateListingScreen: placeholderScreen('CreateListingScreen'),
-  ListingDetailScreen: placeholderScreen('ListingDetailScreen'),
+  CreateListingScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/create_listing_screen').then(
+      (m) => m.CreateListingScreen,
+    ),
+  ),
+  ListingDetailScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/listing_detail_screen').then(
+      (m) => m.ListingDetailScreen,
+    ),
+  ),
   ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
   MatchDetailScreen: placeholderScreen('MatchDetailScreen'),

@@ -4,6 +4,7 @@ import { homeEn } from './texts/home';
 import { legalEn } from './texts/legal';
 import { notificationSettingsEn } from './texts/notification_settings';
 import { profileEn } from './texts/profile';
+import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
@@ -16,6 +17,7 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...listingsEn,
   ...messagesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,

@@ -5,6 +5,7 @@ import { homeEt } from './texts/home';
 import { legalEt } from './texts/legal';
 import { notificationSettingsEt } from './texts/notification_settings';
 import { profileEt } from './texts/profile';
+import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
@@ -17,6 +18,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...listingsEt,
   ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,

@@ -1,17 +1,16 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import {
-  ImagePickerAsset,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
 
 import { sizeToFit } from './image_fit';
 import type { ImagePicker, ImagePickOptions } from './platform_types';
 
-/** The picker gives the asset as chosen; larger ones are scaled down and encoded again. */
-async function prepared(asset: ImagePickerAsset, options: ImagePickOptions): Promise<string> {
-  const size = sizeToFit(asset.width, asset.height, options.maxWidth, options.maxHeight);
+/** A picked image larger than the options' bounds is scaled down to fit and encoded again. */
+async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickOptions) {
+  const { maxWidth, maxHeight } = options;
+  const size =
+    maxWidth === undefined || maxHeight === undefined
+      ? null
+      : sizeToFit(asset.width, asset.height, maxWidth, maxHeight);
   if (!size) return asset.uri;
   const result = await manipulateAsync(asset.uri, [{ resize: size }], {
     compress: options.quality / 100,
@@ -20,29 +19,27 @@ async function prepared(asset: ImagePickerAsset, options: ImagePickOptions): Pro
   return result.uri;
 }
 
-/** Android's photo picker and camera through expo-image-picker. */
+/** The system's gallery and camera through expo-image-picker. */
 export const imagePicker: ImagePicker = {
-  async pickImages(options) {
-    const result = await launchImageLibraryAsync({
+  async pickFromGallery(options) {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
+      orderedSelection: true,
       quality: options.quality / 100,
     });
     if (result.canceled) return [];
-    return Promise.all(result.assets.map((asset) => prepared(asset, options)));
+    return Promise.all(result.assets.map((asset) => fitted(asset, options)));
   },
-
-  async pickImage(source, options) {
-    const launchOptions = { mediaTypes: ['images' as const], quality: options.quality / 100 };
-    let result;
-    if (source === 'camera') {
-      const permission = await requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-      result = await launchCameraAsync(launchOptions);
-    } else {
-      result = await launchImageLibraryAsync(launchOptions);
-    }
+  async pickFromCamera(options) {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ExpoImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      cameraType: ExpoImagePicker.CameraType.back,
+      quality: options.quality / 100,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? prepared(asset, options) : null;
+    return asset ? fitted(asset, options) : null;
   },
 };

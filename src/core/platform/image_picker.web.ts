@@ -1,39 +1,24 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
 import { sizeToFit } from './image_fit';
 import type { ImagePicker, ImagePickOptions } from './platform_types';
 
-/** Opens the browser's file chooser; resolves with the chosen files, empty when cancelled. */
-function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const finish = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
-/** A file the browser can draw is scaled to fit and encoded as JPEG; others go as they are. */
-async function prepared(file: File, options: ImagePickOptions): Promise<string> {
+/** A picked image larger than the options' bounds is drawn smaller and encoded as JPEG. */
+async function fitted(address: string, options: ImagePickOptions): Promise<string> {
+  const { maxWidth, maxHeight } = options;
+  if (maxWidth === undefined || maxHeight === undefined) return address;
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file);
+    bitmap = await createImageBitmap(await (await fetch(address)).blob());
   } catch {
-    // Not an image the browser can read: the back end judges it by its bytes.
-    return URL.createObjectURL(file);
+    // Not a picture the browser can draw: the back end judges it by its bytes.
+    return address;
   }
-  const size = sizeToFit(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight) ?? {
-    width: bitmap.width,
-    height: bitmap.height,
-  };
+  const size = sizeToFit(bitmap.width, bitmap.height, maxWidth, maxHeight);
+  if (!size) {
+    bitmap.close();
+    return address;
+  }
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
@@ -42,21 +27,28 @@ async function prepared(file: File, options: ImagePickOptions): Promise<string> 
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
   );
-  return URL.createObjectURL(blob ?? file);
+  return blob ? URL.createObjectURL(blob) : address;
 }
 
 /**
- * The web preview's picker: the browser's file chooser for the gallery and for the camera
- * (a phone's browser offers its camera there). Paths are blob: addresses of the prepared files.
+ * The browser's file chooser (a phone's browser offers its camera for the capture form).
+ * The picked files are blob: addresses that the upload reads back.
  */
 export const imagePicker: ImagePicker = {
-  async pickImages(options) {
-    const files = await chooseFiles(true, false);
-    return Promise.all(files.map((file) => prepared(file, options)));
+  async pickFromGallery(options) {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+    });
+    if (result.canceled) return [];
+    return Promise.all(result.assets.map((asset) => fitted(asset.uri, options)));
   },
-
-  async pickImage(source, options) {
-    const [file] = await chooseFiles(false, source === 'camera');
-    return file ? prepared(file, options) : null;
+  async pickFromCamera(options) {
+    const result = await ExpoImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      cameraType: ExpoImagePicker.CameraType.back,
+    });
+    const uri = result.canceled ? null : (result.assets[0]?.uri ?? null);
+    return uri === null ? null : fitted(uri, options);
   },
 };

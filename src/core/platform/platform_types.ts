@@ -78,19 +78,19 @@ export interface DatePicker {
   }): Promise<Date | null>;
 }
 
-/** How a picked image is prepared: JPEG quality 0 to 100, and the size it is scaled down to fit. */
+/** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */
 export interface ImagePickOptions {
   readonly quality: number;
-  readonly maxWidth: number;
-  readonly maxHeight: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
 }
 
-/** The camera and the phone's gallery; images come back as local file paths. */
+/** The camera and the gallery; each answers with local file paths, none when cancelled. */
 export interface ImagePicker {
-  /** Several images from the gallery, in the order picked; empty when none was picked. */
-  pickImages(options: ImagePickOptions): Promise<string[]>;
-  /** One image from the camera or the gallery; null when the user cancelled. */
-  pickImage(source: 'camera' | 'gallery', options: ImagePickOptions): Promise<string | null>;
+  /** Several images from the gallery, in the order picked. */
+  pickFromGallery(options: ImagePickOptions): Promise<string[]>;
+  /** One photo from the camera, the rear one where there is a choice. */
+  pickFromCamera(options: ImagePickOptions): Promise<string | null>;
 }
 
 /** Opens an outside address in the application that handles it. */

@@ -40,9 +40,9 @@ afterEach(() => backend.close());
 describe('PhotoGalleryNotifier', () => {
   it('uploads the picked images and makes the first main when the back end flags none', async () => {
     await openGallery(seedEmails.thirdRenter);
-    picker.next = [pictureFile('first'), pictureFile('second')];
+    picker.galleryAnswers.push([pictureFile('first'), pictureFile('second')]);
     await gallery.addPhotos();
-    expect(picker.opened[0].options).toEqual({ quality: 85, maxWidth: 1200, maxHeight: 1200 });
+    expect(picker.options).toEqual([{ quality: 85, maxWidth: 1200, maxHeight: 1200 }]);
     expect(gallery.state.photos).toHaveLength(2);
     const [first] = gallery.state.photos;
     expect(mainIds()).toEqual([first.id]);
@@ -52,17 +52,17 @@ describe('PhotoGalleryNotifier', () => {
 
   it('uploads only as many of the picked images as there is room for', async () => {
     await openGallery(seedEmails.secondRenter);
-    picker.next = [pictureFile('a'), pictureFile('b'), pictureFile('c')];
+    picker.galleryAnswers.push([pictureFile('a'), pictureFile('b'), pictureFile('c')]);
     await gallery.addPhotos();
     expect(gallery.state.photos).toHaveLength(5);
-    picker.next = [pictureFile('d')];
+    picker.galleryAnswers.push([pictureFile('d')]);
     await gallery.addPhotos();
-    expect(picker.opened).toHaveLength(1);
+    expect(picker.options).toHaveLength(1);
   });
 
   it('shows a refused upload and the back end list', async () => {
     await openGallery(seedEmails.renter);
-    picker.next = [pictureFile('text', Buffer.from('not a picture'))];
+    picker.galleryAnswers.push([pictureFile('text', Buffer.from('not a picture'))]);
     await gallery.addPhotos();
     expect(gallery.state.failure).toEqual({
       kind: 'upload',
@@ -113,7 +113,7 @@ describe('PhotoGalleryNotifier', () => {
 
   it('applies nothing once its view has closed', async () => {
     await openGallery(seedEmails.thirdRenter);
-    picker.next = [pictureFile('late')];
+    picker.galleryAnswers.push([pictureFile('late')]);
     const upload = gallery.addPhotos();
     gallery.close();
     await upload;

@@ -80,7 +80,7 @@ export class PhotoGalleryNotifier extends Notifier<PhotoGalleryState> {
 
   async addPhotos(): Promise<void> {
     if (this.state.isUploading || this.state.photos.length >= maxPhotos) return;
-    const picked = await this.picker.pickImages(galleryPickOptions);
+    const picked = await this.picker.pickFromGallery(galleryPickOptions);
     const kept = roomFor(picked, this.state.photos.length);
     if (kept.length === 0) return;
     this.update({ isUploading: true });
