@@ -15,8 +15,10 @@ import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
+import { userRoutes } from './routes/users';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -67,6 +69,8 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  userRoutes,
+  renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
 ];

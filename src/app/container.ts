@@ -23,6 +23,7 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
@@ -263,6 +264,10 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get profile(): ProfileModule {
+    return this.once('profile', () => new ProfileModule(this));
+  }
 
   get listings(): ListingsModule {
     return this.once('listings', () => new ListingsModule(this));

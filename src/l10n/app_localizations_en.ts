@@ -1,6 +1,9 @@
 import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { legalEn } from './texts/legal';
+import { notificationSettingsEn } from './texts/notification_settings';
+import { profileEn } from './texts/profile';
 import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
@@ -20,4 +23,7 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
+  ...legalEn,
+  ...notificationSettingsEn,
+  ...profileEn,
 };
