@@ -142,3 +142,19 @@ export interface UploadRecord {
   contentType: string;
   bytes: Buffer;
 }
+
+export type ReviewType = 'LANDLORD_TO_RENTER' | 'RENTER_TO_LANDLORD';
+
+export interface ReviewRecord {
+  id: string;
+  reviewerId: string;
+  reviewedUserId: string;
+  matchId: string;
+  reviewType: ReviewType;
+  overallRating: number;
+  /** By the English category name. */
+  categoryRatings: Record<string, number>;
+  comment: string;
+  verified: boolean;
+  createdDate: string;
+}

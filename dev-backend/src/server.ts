@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -65,6 +66,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  reviewRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

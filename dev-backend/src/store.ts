@@ -7,6 +7,7 @@ import type {
   ShortlistRecord,
   UploadRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 
 export type Role = 'RENTER' | 'LANDLORD';
@@ -70,6 +71,7 @@ export class Store {
   readonly messages = new Map<string, MessageRecord>();
   readonly shortlist = new Map<string, ShortlistRecord>();
   readonly viewings = new Map<string, ViewingRecord>();
+  readonly reviews = new Map<string, ReviewRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
   /** Sign-ups by lower-case e-mail, until their code is verified. */
