@@ -134,7 +134,7 @@ export interface ViewingRecord {
   note: string | null;
   status: ViewingStatus;
   createdDate: string;
-  /** Who created the request or last proposed a time. */
+  /** Who made the latest change: created it, proposed a time, or changed its status. */
   lastActionById: string;
 }
 

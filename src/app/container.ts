@@ -27,6 +27,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -157,7 +158,7 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus', 'reviews']),
         ),
     );
   }
@@ -242,4 +243,8 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
+  }
 }

@@ -107,6 +107,8 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     if (!statuses.includes(wanted)) throw badRequest('Unknown viewing status');
     checkStatusChange(viewing, wanted, user);
     viewing.status = wanted;
+    // Kept for every change, so both sides can tell who cancelled.
+    viewing.lastActionById = user.id;
     return ok(reply, new Wire(store, request).viewing(viewing, user), 'Viewing updated');
   });
 

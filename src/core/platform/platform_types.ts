@@ -76,4 +76,10 @@ export interface DatePicker {
     readonly okLabel: string;
     readonly cancelLabel: string;
   }): Promise<Date | null>;
+  /** Opens on `initial`; the chosen hour (0 to 23) and minute, or null when cancelled. */
+  pickTime(options: {
+    readonly initial: { readonly hour: number; readonly minute: number };
+    readonly okLabel: string;
+    readonly cancelLabel: string;
+  }): Promise<{ hour: number; minute: number } | null>;
 }
