@@ -47,8 +47,16 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   AccountDeletionScreen: placeholderScreen('AccountDeletionScreen'),
   NotificationPreferencesScreen: placeholderScreen('NotificationPreferencesScreen'),
   IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
-  MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
-  WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
+  MyReviewsScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/my_reviews_screen').then(
+      (m) => m.MyReviewsScreen,
+    ),
+  ),
+  WriteReviewScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/write_review_screen').then(
+      (m) => m.WriteReviewScreen,
+    ),
+  ),
   SignInScreen,
   SignUpScreen,
   VerifyEmailScreen,
@@ -67,7 +75,15 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
   MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
   ChatScreen: placeholderScreen('ChatScreen'),
-  ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
+  ViewingRequestsScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_requests_screen').then(
+      (m) => m.ViewingRequestsScreen,
+    ),
+  ),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
-  ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
+  ViewingCalendarScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
+      (m) => m.ViewingCalendarScreen,
+    ),
+  ),
 };

@@ -15,6 +15,7 @@ import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/ta
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 
 const profileButtonSize = 36;
 
@@ -25,7 +26,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
-  ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
+  ViewingsTabScreen: () => <ViewingsTabScreen />,
   ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
 };
 
