@@ -42,7 +42,8 @@ function inputDialog<T>(options: InputDialog<T>): Promise<T | null> {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      zIndex: '1000',
+      // Above the app's own modal sheets, which the pickers open from.
+      zIndex: '100000',
     });
     const dialog = element('div', {
       background: '#FFFFFF',

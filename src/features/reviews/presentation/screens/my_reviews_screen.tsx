@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { ReviewDto } from '@/features/reviews/data/models/review_dto';
 import { filledStars } from '@/features/reviews/data/utils/review_form';
@@ -51,10 +52,7 @@ export function MyReviewsScreen() {
   }
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={router.pop} />
-        <Appbar.Content title={l10n.reviewsMyTitle} />
-      </Appbar.Header>
+      <PageAppBar title={l10n.reviewsMyTitle} onBack={router.pop} />
       {body}
     </View>
   );
@@ -63,7 +61,7 @@ export function MyReviewsScreen() {
 function ReviewCard({ review }: { review: ReviewDto }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
+    <View style={[styles.card, { backgroundColor: theme.components.card.color }]}>
       <View style={styles.row}>
         <ReviewStars
           filled={filledStars(review.overallRating)}

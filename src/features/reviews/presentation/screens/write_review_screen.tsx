@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { FilledButton } from '@/core/widgets/app_buttons';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { overallRating, reviewDirection } from '@/features/reviews/data/utils/review_form';
 import { ReviewStars } from './review_stars';
@@ -55,14 +56,12 @@ export function WriteReviewScreen(props: WriteReviewScreenProps) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={router.pop} />
-        <Appbar.Content
-          title={
-            props.isLandlordReviewingRenter ? l10n.reviewsReviewRenter : l10n.reviewsReviewLandlord
-          }
-        />
-      </Appbar.Header>
+      <PageAppBar
+        title={
+          props.isLandlordReviewingRenter ? l10n.reviewsReviewRenter : l10n.reviewsReviewLandlord
+        }
+        onBack={router.pop}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.circle} aria-hidden>
           <Text style={styles.initial}>{initial}</Text>
@@ -70,7 +69,7 @@ export function WriteReviewScreen(props: WriteReviewScreenProps) {
         <Text variant="titleMedium" style={styles.bold}>
           {props.reviewedUserName}
         </Text>
-        <View style={[styles.box, { backgroundColor: theme.colors.elevation.level1 }]}>
+        <View style={[styles.box, { backgroundColor: theme.components.card.color }]}>
           {categories.map((name) => (
             <View key={name} style={styles.category}>
               <Text style={styles.name}>{name}</Text>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -9,6 +9,7 @@ import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   ViewingRequestDto,
@@ -145,13 +146,11 @@ export function ViewingCalendarScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={router.pop} />
-        <Appbar.Content title={l10n.viewingsCalendarTitle} />
-      </Appbar.Header>
+      <PageAppBar title={l10n.viewingsCalendarTitle} onBack={router.pop} />
       <Calendar
         // A new language draws the month and weekday names anew.
         key={locale}
+        testID="viewing-calendar"
         current={dayText(focused)}
         minDate={first}
         maxDate={last}
@@ -268,7 +267,7 @@ function DayRow({ viewing, onPress }: { viewing: ViewingRequestDto; onPress: () 
     <Pressable
       onPress={onPress}
       role="button"
-      style={[styles.row, { backgroundColor: theme.colors.elevation.level1 }]}
+      style={[styles.row, { backgroundColor: theme.components.card.color }]}
       testID={`calendar-row-${viewing.id}`}
     >
       <View style={[styles.timeTile, { backgroundColor: withOpacity(look.colour, 0.15) }]}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
@@ -13,6 +13,7 @@ import { FilledButton } from '@/core/widgets/app_buttons';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   ViewingRequestDto,
@@ -100,10 +101,7 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={router.pop} />
-        <Appbar.Content title={l10n.viewingsTitle} />
-      </Appbar.Header>
+      <PageAppBar title={l10n.viewingsTitle} onBack={router.pop} />
       <View style={styles.page}>{body}</View>
       {active ? null : (
         <View style={[styles.action, { paddingBottom: insets.bottom + 16 }]}>
@@ -146,8 +144,7 @@ function RequestCard({ request, mine, onPress }: RequestCardProps) {
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={`${look.text}, ${when}`}
-      style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: theme.components.card.color }]}
       testID={`viewing-request-${request.id}`}
     >
       {request.listingTitle ? (

@@ -252,7 +252,7 @@ export function ViewingsTabScreen() {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="viewings-tab">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="viewings-tab-page">
       <View style={styles.header}>
         <Text variant="headlineSmall" style={styles.bold} role="heading">
           {l10n.viewingsTitle}
@@ -326,19 +326,14 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
     <View
       style={[
         styles.card,
-        { backgroundColor: theme.colors.elevation.level1, opacity: closed ? 0.5 : 1 },
+        { backgroundColor: theme.components.card.color, opacity: closed ? 0.5 : 1 },
       ]}
       testID={`viewing-card-${viewing.id}`}
     >
       {accent && !closed ? <View style={[styles.bar, { backgroundColor: accent }]} /> : null}
-      <Pressable
-        onPress={actions.onTap}
-        role="button"
-        aria-label={`${viewing.listingTitle ?? '—'}, ${statusLine(context, viewing, userId, l10n)}`}
-        style={styles.cardRow}
-      >
+      <Pressable onPress={actions.onTap} role="button" style={styles.cardRow}>
         <View style={styles.thumb} aria-hidden>
-          <View style={[styles.thumbTile, { backgroundColor: theme.colors.surfaceVariant }]}>
+          <View style={[styles.thumbTile, { backgroundColor: theme.components.card.color }]}>
             <DecorativeIcon name="office-building" size={24} color={theme.colors.outline} />
             {photo ? (
               <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" />

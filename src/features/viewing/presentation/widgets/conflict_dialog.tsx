@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -15,59 +15,55 @@ export interface ConflictDialogProps {
   readonly onAnswer: (proceed: boolean) => void;
 }
 
-/** The warning before an accept or a proposal whose time clashes with other viewings. */
+/**
+ * The warning before an accept or a proposal whose time clashes with other viewings, drawn
+ * over the screen by the sheet it belongs to.
+ */
 export function ConflictDialog({ conflicts, onAnswer }: ConflictDialogProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
+  if (conflicts === null) return null;
   return (
-    <Modal
-      visible={conflicts !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onAnswer(false)}
-      aria-label={l10n.viewingsConflictTitle}
-    >
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={() => onAnswer(false)}
-          role="button"
-          aria-label={l10n.viewingsConflictCancel}
-        />
-        <View
-          style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]}
-          role="alertdialog"
-          aria-label={l10n.viewingsConflictTitle}
-          testID="conflict-dialog"
-        >
-          <Text variant="titleLarge" style={styles.title}>
-            {l10n.viewingsConflictTitle}
-          </Text>
-          <Text>{l10n.viewingsConflictText}</Text>
-          {(conflicts ?? []).map(({ viewing }) => (
-            <View key={viewing.id} style={styles.line}>
-              <DecorativeIcon name="alert" size={18} color={AppColors.amber} />
-              <Text style={styles.time}>
-                {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.actions}>
-            <Button mode="text" onPress={() => onAnswer(false)}>
-              {l10n.viewingsConflictCancel}
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={AppColors.amber}
-              textColor={AppColors.white}
-              onPress={() => onAnswer(true)}
-            >
-              {l10n.viewingsConflictProceed}
-            </Button>
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => onAnswer(false)}
+        role="button"
+        aria-label={l10n.viewingsConflictCancel}
+      />
+      <View
+        style={[styles.card, { backgroundColor: theme.components.card.color }]}
+        role="alertdialog"
+        aria-label={l10n.viewingsConflictTitle}
+        testID="conflict-dialog"
+      >
+        <Text variant="titleLarge" style={styles.title}>
+          {l10n.viewingsConflictTitle}
+        </Text>
+        <Text>{l10n.viewingsConflictText}</Text>
+        {conflicts.map(({ viewing }) => (
+          <View key={viewing.id} style={styles.line}>
+            <DecorativeIcon name="alert" size={18} color={AppColors.amber} />
+            <Text style={styles.time}>
+              {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
+            </Text>
           </View>
+        ))}
+        <View style={styles.actions}>
+          <Button mode="text" onPress={() => onAnswer(false)}>
+            {l10n.viewingsConflictCancel}
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={AppColors.amber}
+            textColor={AppColors.white}
+            onPress={() => onAnswer(true)}
+          >
+            {l10n.viewingsConflictProceed}
+          </Button>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -63,7 +63,23 @@ export function useViewingDetailSheet() {
     setOpening((count) => count + 1);
     setArgs(next);
   }, []);
-  const close = useCallback(() => setArgs(null), []);
+  const [conflicts, setConflicts] = useState<ViewingConflict[] | null>(null);
+  const answer = useRef<((proceed: boolean) => void) | null>(null);
+  const onAnswer = useCallback((proceed: boolean) => {
+    setConflicts(null);
+    answer.current?.(proceed);
+    answer.current = null;
+  }, []);
+  const askAboutClashes = useCallback((found: ViewingConflict[]) => {
+    setConflicts(found);
+    return new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+    });
+  }, []);
+  const close = useCallback(() => {
+    onAnswer(false);
+    setArgs(null);
+  }, [onAnswer]);
   const l10n = useAppLocalizations();
   return {
     showViewingDetailSheet,
@@ -73,8 +89,16 @@ export function useViewingDetailSheet() {
         onDismiss={close}
         accessibilityLabel={args?.request.listingTitle ?? l10n.viewingsTitle}
         testID="viewing-detail-sheet"
+        overlay={<ConflictDialog conflicts={conflicts} onAnswer={onAnswer} />}
       >
-        {args ? <DetailContent key={opening} args={args} onClose={close} /> : null}
+        {args ? (
+          <DetailContent
+            key={opening}
+            args={args}
+            onClose={close}
+            askAboutClashes={askAboutClashes}
+          />
+        ) : null}
       </AppBottomSheet>
     ),
   };
@@ -92,7 +116,14 @@ function initialChoice(request: ViewingRequestDto): ViewingTimeChoice {
   };
 }
 
-function DetailContent({ args, onClose }: { args: ViewingDetailArgs; onClose: () => void }) {
+interface DetailContentProps {
+  readonly args: ViewingDetailArgs;
+  readonly onClose: () => void;
+  /** Shows the clashes; true for "Proceed Anyway". */
+  readonly askAboutClashes: (found: ViewingConflict[]) => Promise<boolean>;
+}
+
+function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
   const { request, userId, allViewings } = args;
   const l10n = useAppLocalizations();
   const container = useContainer();
@@ -100,8 +131,6 @@ function DetailContent({ args, onClose }: { args: ViewingDetailArgs; onClose: ()
   const [proposing, setProposing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [choice, setChoice] = useState(() => initialChoice(request));
-  const [conflicts, setConflicts] = useState<ViewingConflict[] | null>(null);
-  const answer = useRef<((proceed: boolean) => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -116,16 +145,7 @@ function DetailContent({ args, onClose }: { args: ViewingDetailArgs; onClose: ()
   /** True at once without a clash; otherwise what the user answers in the dialog. */
   const confirmNoClash = (time: Date): Promise<boolean> => {
     const found = findConflicts(allViewings, request.id, time);
-    if (found.length === 0) return Promise.resolve(true);
-    setConflicts(found);
-    return new Promise((resolve) => {
-      answer.current = resolve;
-    });
-  };
-  const onAnswer = (proceed: boolean) => {
-    setConflicts(null);
-    answer.current?.(proceed);
-    answer.current = null;
+    return found.length === 0 ? Promise.resolve(true) : askAboutClashes(found);
   };
 
   const finish = async (action: () => Promise<boolean>) => {
@@ -269,7 +289,6 @@ function DetailContent({ args, onClose }: { args: ViewingDetailArgs; onClose: ()
           {l10n.viewingsWriteReview}
         </Button>
       ) : null}
-      <ConflictDialog conflicts={conflicts} onAnswer={onAnswer} />
     </View>
   );
 }

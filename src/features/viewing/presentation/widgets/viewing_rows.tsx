@@ -37,7 +37,7 @@ function RowBody({ icon, label, value }: RowProps) {
 export function InfoRow(props: RowProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.row, { backgroundColor: theme.colors.surfaceVariant }]}>
+    <View style={[styles.row, { backgroundColor: theme.components.card.color }]}>
       <RowBody {...props} />
     </View>
   );
@@ -51,7 +51,7 @@ export function PickerRow({ onPress, ...props }: RowProps & { readonly onPress: 
       onPress={onPress}
       role="button"
       aria-label={`${props.label} ${props.value}`}
-      style={[styles.row, { backgroundColor: theme.colors.surfaceVariant }]}
+      style={[styles.row, { backgroundColor: theme.components.card.color }]}
     >
       <RowBody {...props} />
     </Pressable>
