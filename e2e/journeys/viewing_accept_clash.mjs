@@ -22,9 +22,11 @@ export async function run(t) {
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await sheet.getByText('Requested').waitFor();
+  await sheet.getByText('Requested', { exact: true }).waitFor();
   t.assert(
-    (await cardWith(page, 'Evenings suit me better.').getByText('NEW TIME').count()) === 1,
+    (await cardWith(page, 'Evenings suit me better.')
+      .getByText('NEW TIME', { exact: true })
+      .count()) === 1,
     'the request is still waiting for an answer after "Cancel"',
   );
 

@@ -44,7 +44,7 @@ export async function run(t) {
   await openViewingsTab(t, renter);
   const proposed = cardWith(renter, note);
   await proposed.getByText('New time proposed').waitFor();
-  await proposed.getByText('NEW TIME').waitFor();
+  await proposed.getByText('NEW TIME', { exact: true }).waitFor();
   await proposed.getByRole('button', { name: 'Accept' }).click();
   await cardWith(renter, note).getByText('Confirmed').first().waitFor();
   await t.waitForText(renter, 'UPCOMING');
@@ -61,7 +61,7 @@ export async function run(t) {
   const day = dayKey(tomorrow);
   // Tomorrow may be in the next month.
   if ((await renter.getByTestId(`calendar-day-${day}`).count()) === 0) {
-    await renter.locator('[data-testid$="rightArrow"]').click();
+    await renter.getByRole('button', { name: 'Next month' }).click();
   }
   await renter.getByTestId(`dot-confirmed-${day}`).waitFor();
   await renter.getByTestId(`calendar-day-${day}`).click();

@@ -63,6 +63,8 @@ export const viewingsEn = {
   viewingsLegendPending: 'Pending',
   viewingsSelectDay: 'Select a day to see viewings',
   viewingsNoneOnDay: 'No viewings on this day',
+  viewingsPreviousMonth: 'Previous month',
+  viewingsNextMonth: 'Next month',
 };
 
 export const viewingsEt: typeof viewingsEn = {
@@ -129,4 +131,6 @@ export const viewingsEt: typeof viewingsEn = {
   viewingsLegendPending: 'Ootel',
   viewingsSelectDay: 'Vali päev vaatamiste nägemiseks',
   viewingsNoneOnDay: 'Sel päeval vaatamisi pole',
+  viewingsPreviousMonth: 'Eelmine kuu',
+  viewingsNextMonth: 'Järgmine kuu',
 };

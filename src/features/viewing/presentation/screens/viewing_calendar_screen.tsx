@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
-import { Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -155,13 +155,7 @@ export function ViewingCalendarScreen() {
         minDate={first}
         maxDate={last}
         hideExtraDays
-        renderArrow={(direction) => (
-          <DecorativeIcon
-            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-            size={26}
-            color={AppColors.violet}
-          />
-        )}
+        customHeader={MonthHeader}
         theme={{
           calendarBackground: 'transparent',
           monthTextColor: theme.colors.onSurface,
@@ -185,7 +179,7 @@ export function ViewingCalendarScreen() {
               }}
               disabled={disabled}
               role="button"
-              aria-selected={isSelected}
+              aria-pressed={isSelected}
               testID={`calendar-day-${key}`}
               style={[
                 styles.day,
@@ -248,6 +242,49 @@ export function ViewingCalendarScreen() {
   );
 }
 
+interface MonthHeaderProps {
+  /** The month shown (the calendar's own date type). */
+  readonly month?: { getMonth(): number; getFullYear(): number };
+  readonly addMonth?: (count: number) => void;
+}
+
+/** The month title between violet chevrons, and the weekday captions from Sunday. */
+function MonthHeader({ month, addMonth }: MonthHeaderProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const names = LocaleConfig.locales[LocaleConfig.defaultLocale];
+  if (!month || !addMonth) return null;
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        <IconButton
+          icon="chevron-left"
+          iconColor={AppColors.violet}
+          accessibilityLabel={l10n.viewingsPreviousMonth}
+          onPress={() => addMonth(-1)}
+        />
+        <Text variant="titleMedium" style={styles.bold} role="heading">
+          {`${names.monthNames[month.getMonth()]} ${month.getFullYear()}`}
+        </Text>
+        <IconButton
+          icon="chevron-right"
+          iconColor={AppColors.violet}
+          accessibilityLabel={l10n.viewingsNextMonth}
+          onPress={() => addMonth(1)}
+          testID="calendar-next-month"
+        />
+      </View>
+      <View style={styles.weekdays}>
+        {(names.dayNamesShort as string[]).map((day) => (
+          <Text key={day} style={[styles.weekday, { color: theme.components.mutedText }]}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 function LegendDot({ colour, label }: { colour: string; label: string }) {
   return (
     <View style={styles.legendItem}>
@@ -293,6 +330,9 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 15 },
   dots: { flexDirection: 'row', gap: 2, height: dotSize, marginTop: 1 },
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  weekday: { width: 38, textAlign: 'center', fontSize: 13 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 10 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },

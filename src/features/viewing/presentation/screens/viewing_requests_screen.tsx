@@ -47,9 +47,12 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
     active = true;
   }
 
+  // The user's viewings too: opened from a link, the page would otherwise offer a request
+  // that the match's open viewing rules out.
   useEffect(() => {
     void notifier.load();
-  }, [notifier]);
+    void container.myViewingsNotifier.load();
+  }, [notifier, container]);
 
   const refresh = async () => {
     setRefreshing(true);
