@@ -54,10 +54,16 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
     if (picking) return;
     setPicking(true);
     const now = Date.now();
+    const first = new Date(now + hourMs);
+    const last = new Date(now + 365 * dayMs);
+    // A choice taken from an old or far request opens the picker at the nearest end.
+    const initial = new Date(
+      Math.min(Math.max(choice.date.getTime(), first.getTime()), last.getTime()),
+    );
     const date = await platform.datePicker.pickDate({
-      initial: choice.date,
-      first: new Date(now + hourMs),
-      last: new Date(now + 365 * dayMs),
+      initial,
+      first,
+      last,
       okLabel: l10n.datePickerOk,
       cancelLabel: l10n.datePickerCancel,
     });
