@@ -10,10 +10,16 @@ export const allowedContrast = [
   { text: '#ffffff', background: '#8b5cf6', where: 'white label on a violet button' },
   // White text on the error red: the failure snack bar (2.78:1).
   { text: '#ffffff', background: '#f87171', where: 'white text on the error snack bar' },
+  // The theme's chip: violet label on violet at 15 % over the dark page (3.3:1).
+  { text: '#8b5cf6', background: '#1d1632', where: 'violet label on a dark chip' },
+  // The openers' violet heading on a dark card (3.9:1).
+  { text: '#8b5cf6', background: '#1a1a24', where: 'violet heading on a dark card' },
+  // Locked conversation rows are drawn at 45 % opacity.
+  { text: '#787780', background: '#111118', where: 'locked conversation row, muted text' },
+  { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
+  // Violet labels of the outlined viewing buttons also use the pair above.
   // White labels on the filled green buttons: Accept, Mark Completed (1.9:1).
   { text: '#ffffff', background: '#34d399', where: 'white label on a green button' },
-  // Violet labels of the outlined buttons on a dark card (4.08:1).
-  { text: '#8b5cf6', background: '#1a1a24', where: 'violet label on a dark card' },
   // Violet tags ("NEW TIME", "Verified") on their own tint over a dark card.
   { text: '#8b5cf6', background: '#2b2444', where: 'violet tag on its tint' },
   // White labels on the filled blue "Mark Complete" button (2.5:1).

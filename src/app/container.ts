@@ -18,6 +18,8 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { MessagesModule } from '@/features/messages/messages_module';
+import { AiModule } from '@/features/ai/ai_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -158,7 +160,15 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus', 'reviews']),
+          new Set([
+            'listing',
+            'match',
+            'myShortlistEntries',
+            'matchShortlistStatus',
+            'conversationStarters',
+            'unreadCounts',
+            'reviews',
+          ]),
         ),
     );
   }
@@ -243,6 +253,17 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get messages(): MessagesModule {
+    return this.once(
+      'messages',
+      () => new MessagesModule(this, this.messageRepository, this.badgeNotifier),
+    );
+  }
+
+  get ai(): AiModule {
+    return this.once('ai', () => new AiModule(this));
+  }
 
   get reviews(): ReviewsModule {
     return this.once('reviews', () => new ReviewsModule(this));

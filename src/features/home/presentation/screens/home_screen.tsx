@@ -15,6 +15,7 @@ import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/ta
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
 import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 
 const profileButtonSize = 36;
@@ -27,7 +28,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
   ViewingsTabScreen: () => <ViewingsTabScreen />,
-  ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
+  ConversationsScreen: () => <ConversationsScreen />,
 };
 
 /**
