@@ -2,22 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeDatePicker } from '@fakes/fake_date_picker';
 import { seedEmails } from '@backend/seed';
-import { testSettings } from '@backend/settings';
-import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
-import { injectBackend, InjectBackend, injectTransport } from '@/test_support/inject_transport';
+import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp, SentRequest } from '@/test_support/render_app';
-import { testContainer } from '@/test_support/test_container';
-
-async function sessionOf(backend: InjectBackend, email: string) {
-  const store = new InMemoryKeyValueStore();
-  const container = testContainer('http://stand-in.test', {
-    httpTransport: injectTransport(backend),
-    secureStore: store,
-  });
-  await container.authRepository.signIn(email, testSettings().demoPassword, false);
-  await container.secureStorage.read('flush');
-  return store;
-}
+import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Mari's page of one match. */
 async function openMatch(matchId: string) {
@@ -25,7 +12,7 @@ async function openMatch(matchId: string) {
   const picker = new FakeDatePicker();
   const app = await renderApp(`/matches/${matchId}/viewings`, {
     backend,
-    store: await sessionOf(backend, seedEmails.renter),
+    store: await storedSignIn(backend, seedEmails.renter),
     platform: { datePicker: picker },
   });
   await screen.findAllByText(/You requested|Their request|No viewing requests/);
