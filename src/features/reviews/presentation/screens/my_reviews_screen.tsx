@@ -14,11 +14,11 @@ import { ReviewStars } from './review_stars';
 
 /** "/reviews/my": the user's average, count and reviews, loaded once per app run. */
 export function MyReviewsScreen() {
-  const { reviews } = useContainer();
+  const { reviews, queryClient } = useContainer();
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const summary = useQuery(reviews.myReviewsQuery);
+  const summary = useQuery(reviews.myReviewsQuery, queryClient);
   const muted = { color: theme.components.mutedText };
 
   let body;
