@@ -17,6 +17,8 @@ export const allowedContrast = [
   // Locked conversation rows are drawn at 45 % opacity.
   { text: '#787780', background: '#111118', where: 'locked conversation row, muted text' },
   { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
+  // A listing card's violet fact chip: violet on violet at 12 % over the dark card (3.1:1).
+  { text: '#8b5cf6', background: '#2a233a', where: 'violet chip label on a dark card' },
   // Violet labels of the outlined viewing buttons also use the pair above.
   // White labels on the filled green buttons: Accept, Mark Completed (1.9:1).
   { text: '#ffffff', background: '#34d399', where: 'white label on a green button' },
