@@ -19,6 +19,7 @@ import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -73,6 +74,7 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  reviewRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

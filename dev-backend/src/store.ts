@@ -7,6 +7,7 @@ import type {
   ShortlistRecord,
   UploadRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 import type { RenterProfileRecord } from './renter_profiles';
 
@@ -85,6 +86,7 @@ export class Store {
   readonly messages = new Map<string, MessageRecord>();
   readonly shortlist = new Map<string, ShortlistRecord>();
   readonly viewings = new Map<string, ViewingRecord>();
+  readonly reviews = new Map<string, ReviewRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
   /** Each user's own photos, by user id. */

@@ -35,6 +35,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -179,6 +180,7 @@ export class Container implements AppCore {
             'matchShortlistStatus',
             'conversationStarters',
             'unreadCounts',
+            'reviews',
           ]),
         ),
     );
@@ -282,5 +284,9 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
   }
 }

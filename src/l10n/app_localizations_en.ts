@@ -10,6 +10,8 @@ import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -26,4 +28,6 @@ export const AppLocalizationsEn = {
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
 };

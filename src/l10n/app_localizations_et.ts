@@ -11,6 +11,8 @@ import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -27,4 +29,6 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
 };

@@ -17,6 +17,7 @@ import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder
 import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
+import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 
 const profileButtonSize = 36;
 
@@ -27,7 +28,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
-  ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
+  ViewingsTabScreen: () => <ViewingsTabScreen />,
   ConversationsScreen: () => <ConversationsScreen />,
 };
 
