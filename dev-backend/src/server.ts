@@ -12,6 +12,7 @@ import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
 import { seedStore } from './seed';
 import { Sessions } from './session';
@@ -34,6 +35,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  swipeRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

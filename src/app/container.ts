@@ -18,6 +18,7 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -242,4 +243,16 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get swipe(): SwipeModule {
+    return this.once(
+      'swipe',
+      () =>
+        new SwipeModule(this, {
+          matchList: this.matchListNotifier,
+          badges: this.badgeNotifier,
+          matchCheck: { checkNow: async () => {} },
+        }),
+    );
+  }
 }
