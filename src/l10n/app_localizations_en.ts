@@ -4,6 +4,7 @@ import { homeEn } from './texts/home';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
 import { welcomeEn } from './texts/welcome';
 
 /** The English text set. */
@@ -15,5 +16,6 @@ export const AppLocalizationsEn = {
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
 };

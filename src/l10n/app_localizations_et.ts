@@ -5,6 +5,7 @@ import { homeEt } from './texts/home';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
 import { welcomeEt } from './texts/welcome';
 
 /** The Estonian text set, for language code "et". */
@@ -16,5 +17,6 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
 };
