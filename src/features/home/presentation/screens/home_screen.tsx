@@ -15,12 +15,13 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 
 const profileButtonSize = 36;
 
 /** The page of each tab; a tab that its feature builds replaces its placeholder here. */
 const tabPages: Record<TabPage, () => ReactNode> = {
-  SwipeFeedScreen: () => <PlaceholderTab name="SwipeFeedScreen" />,
+  SwipeFeedScreen: () => <SwipeFeedScreen />,
   ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
   MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
@@ -75,6 +76,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
       myViewings: container.myViewingsNotifier,
       matches: container.matchRepository,
       badges: container.badgeNotifier,
+      swipeFeed: container.swipe.swipeFeedNotifier,
     }),
     [container],
   );

@@ -43,6 +43,8 @@ export interface SwipeDeckMotion {
   readonly progress: SharedValue<number>;
   /** Plays a button's fly-out; false (and nothing happens) while the card moves. */
   readonly play: (verdict: SwipeVerdict) => boolean;
+  /** True while the card is dragged, flies out or returns to rest. */
+  readonly busy: () => boolean;
 }
 
 /** Where the top card is: plain numbers, read inside worklets. */
@@ -245,5 +247,6 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
     [flyOut, height, phase, width, x, y],
   );
 
-  return { gesture, cardStyle, progress, play };
+  const busy = useCallback(() => phase.get() !== Phase.rest, [phase]);
+  return { gesture, cardStyle, progress, play, busy };
 }
