@@ -90,6 +90,8 @@ export function PhotoCard(props: PhotoCardProps) {
           entering={FadeIn.duration(photoFadeMs)}
           style={StyleSheet.absoluteFill}
           testID={`swipe-card-photo-${index}`}
+          // No touches on the photo: in a browser an image would start a drag of its own.
+          pointerEvents="none"
         >
           <ProgressivePhoto
             thumbnailUrl={photo.thumbnailUrl}
@@ -165,7 +167,7 @@ export function PhotoCard(props: PhotoCardProps) {
               style={styles.priceText}
             >{`€${priceFormatted(listing)}${l10n.swipePerMonth}`}</Text>
           </LinearGradient>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID="swipe-card-title">
             {localizedTitle(listing, l10n.localeName)}
           </Text>
           <View style={styles.place}>
