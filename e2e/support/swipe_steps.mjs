@@ -79,7 +79,9 @@ export async function waitForNextCard(page, title) {
 export async function waitForStamp(page, kind) {
   await page.waitForFunction(
     (testId) => {
-      const stamp = document.querySelector(`[data-testid="swipe-top-card"] [data-testid="${testId}"]`);
+      const stamp = document.querySelector(
+        `[data-testid="swipe-top-card"] [data-testid="${testId}"]`,
+      );
       return stamp !== null && Number(getComputedStyle(stamp).opacity) >= 0.5;
     },
     `swipe-stamp-${kind}`,
