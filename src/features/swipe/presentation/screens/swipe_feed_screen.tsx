@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Text, useTheme } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
@@ -193,8 +193,11 @@ export function SwipeFeedScreen() {
     }
   }, [state.listings, state.currentIndex]);
 
+  // A browser sends no "Cookie" header of ours; the preview's photos need none.
   const headersFor = (url: string) =>
-    photoHeaders(url, container.config.apiBaseUrl, startUp?.imageHeaders ?? {});
+    Platform.OS === 'web'
+      ? null
+      : photoHeaders(url, container.config.apiBaseUrl, startUp?.imageHeaders ?? {});
   const photosOf = (listing: ListingDto) => {
     container.platform.debugLog?.(
       `[LVR] Listing "${listing.title}" photos (${listing.photos.length})`,
@@ -350,4 +353,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   buttons: { position: 'absolute', left: 0, right: 0 },
+  // In the browser the moving card gets a compositor layer of its own: no repaint per frame.
+  moving: Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : {},
 });

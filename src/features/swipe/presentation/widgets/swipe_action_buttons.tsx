@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   Easing,
-  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -85,19 +84,17 @@ function PunchyButton(props: PunchyButtonProps) {
   );
 }
 
-/** The round key disc, breathing slowly; a tap gives a heavy impact, whatever the count. */
+/**
+ * The round key disc, breathing slowly; a tap gives a heavy impact, whatever the count.
+ * The breath moves only scale and opacities (a bright rim, a warmer fill, a glow over the
+ * dim ones), so no frame repaints a shadow.
+ */
 function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string }) {
   const { haptics } = useContainer().platform;
   const breathe = useAnimationLoop(breatheMs, { reverse: true, easing: breatheEasing });
-  const disc = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + 0.06 * breathe.get() }],
-    borderColor: interpolateColor(breathe.get(), [0, 1], ['#8B6914', SwipeColors.gold]),
-    shadowOpacity: 0.15 + 0.35 * breathe.get(),
-    shadowRadius: 10 + 14 * breathe.get(),
-  }));
-  const glow = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(breathe.get(), [0, 1], ['#2A1F0A', '#4A3512']),
-  }));
+  const disc = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.06 * breathe.get() }] }));
+  const bright = useAnimatedStyle(() => ({ opacity: breathe.get() }));
+  const glow = useAnimatedStyle(() => ({ opacity: 0.3 + 0.7 * breathe.get() }));
   return (
     <Pressable
       onPress={() => {
@@ -108,16 +105,19 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
       accessibilityLabel={label}
       testID="swipe-button-golden-key"
     >
-      <Animated.View style={[styles.keyDisc, disc]}>
-        <Animated.View style={[StyleSheet.absoluteFill, glow]} />
-        <LinearGradient
-          colors={['transparent', '#1A1206']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.keyIcon}>
-          <GradientIcon name="key-variant" size={22} gradient={keyGradient} />
+      <Animated.View style={disc}>
+        <Animated.View style={[styles.keyGlow, glow]} />
+        <View style={[styles.keyDisc, styles.keyDim]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.keyBright, bright]} />
+          <LinearGradient
+            colors={['transparent', '#1A1206']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.keyIcon}>
+            <GradientIcon name="key-variant" size={22} gradient={keyGradient} />
+          </View>
         </View>
       </Animated.View>
     </Pressable>
@@ -136,7 +136,6 @@ function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining
   const dimmed = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const badge = useAnimatedStyle(() => ({
     transform: [{ scale: 1 + (hasKeys ? 0.08 : 0.04) * pulse.get() }],
-    shadowOpacity: hasKeys ? 0.3 + 0.3 * pulse.get() : 0.1 + 0.1 * pulse.get(),
   }));
   return (
     <View style={styles.keyStack}>
@@ -231,7 +230,21 @@ const styles = StyleSheet.create({
     borderRadius: keySize / 2,
     borderWidth: 2.5,
     overflow: 'hidden',
+  },
+  keyDim: { borderColor: '#8B6914', backgroundColor: '#2A1F0A' },
+  keyBright: { backgroundColor: '#4A3512', borderRadius: keySize / 2 },
+  keyGlow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: keySize,
+    height: keySize,
+    borderRadius: keySize / 2,
+    borderWidth: 2.5,
+    borderColor: SwipeColors.gold,
     shadowColor: SwipeColors.amber,
+    shadowOpacity: 0.5,
+    shadowRadius: 24,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
@@ -249,6 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     shadowRadius: 8,
+    shadowOpacity: 0.45,
     shadowOffset: { width: 0, height: 1 },
   },
   badgeText: { fontSize: 10, fontWeight: '800' },

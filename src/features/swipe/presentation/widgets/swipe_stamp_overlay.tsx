@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   SharedValue,
@@ -130,6 +130,7 @@ export function SwipeStampOverlay({
             onLayout={onBox(kind)}
             style={[
               styles.stamp,
+              styles.layer,
               { borderColor: spec.color, left, top, transform: [{ rotate: `${spec.turn}rad` }] },
               area && box ? drawn[kind] : styles.unplaced,
             ]}
@@ -153,5 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   unplaced: { opacity: 0 },
+  // In the browser a fading stamp is a layer of its own, so the card under it is not repainted.
+  layer: Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : {},
   label: { fontWeight: '800', letterSpacing: 0.12 },
 });
