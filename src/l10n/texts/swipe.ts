@@ -76,7 +76,8 @@ export const swipeEt: typeof swipeEn = {
   swipeVerifyStamp: 'KINNITA',
   swipeSkipStamp: 'JÄTA',
   swipeVerifyTitle: 'Kinnita oma isik',
-  swipeVerifyBody: 'Kinnitatud profiilid tekitavad usaldust\nja saavad rohkem vasteid üürileandjatelt.',
+  swipeVerifyBody:
+    'Kinnitatud profiilid tekitavad usaldust\nja saavad rohkem vasteid üürileandjatelt.',
   swipeVerifySkip: 'Jäta vahele',
   swipeVerifyNoId: 'Mul pole Smart-ID-d / Mobiil-ID-d',
   swipePhotoPromptTitle: 'Lisa profiilipilt',
