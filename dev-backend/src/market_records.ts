@@ -160,3 +160,23 @@ export interface ReviewRecord {
   verified: boolean;
   createdDate: string;
 }
+export type SwipeDirection = 'LEFT' | 'RIGHT';
+export type SwipeType = 'RENTER_ON_LISTING' | 'LANDLORD_ON_RENTER';
+
+export interface SwipeRecord {
+  id: string;
+  swiperId: string;
+  listingId: string;
+  /** The renter a landlord answered; null for a renter's swipe. */
+  targetRenterId: string | null;
+  direction: SwipeDirection;
+  swipeType: SwipeType;
+  superLike: boolean;
+  createdDate: string;
+}
+
+/** Golden Keys a renter spent in the allowance period that began at `periodStart`. */
+export interface GoldenKeyUse {
+  periodStart: number;
+  used: number;
+}

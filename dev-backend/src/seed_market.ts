@@ -34,7 +34,11 @@ function dateIn(days: number, start: number): string {
   return localIso(new Date(start + days * 24 * hour)).slice(0, 10);
 }
 
-function photos(slug: string, form: AddressForm, captions: (string | null)[]): PhotoRecord[] {
+export function photos(
+  slug: string,
+  form: AddressForm,
+  captions: (string | null)[],
+): PhotoRecord[] {
   return captions.map((caption, index) => {
     const kind = index === 0 ? 'outside' : 'inside';
     const base = `/media/pictures/${kind}/${slug}-${index + 1}`;
@@ -59,13 +63,13 @@ function place(
   return { id, externalId: `osm-${id}`, name, latitude, longitude, category };
 }
 
-type ListingSeed = Pick<
+export type ListingSeed = Pick<
   ListingRecord,
   'id' | 'landlordId' | 'title' | 'pricePerMonth' | 'addressLine' | 'city' | 'postalCode' | 'photos'
 > &
   Partial<ListingRecord>;
 
-function listing(seed: ListingSeed, createdHoursAgo: number, start: number): ListingRecord {
+export function listing(seed: ListingSeed, createdHoursAgo: number, start: number): ListingRecord {
   return {
     description: null,
     depositAmount: null,

@@ -17,6 +17,7 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
 import { reviewRoutes } from './routes/reviews';
@@ -75,6 +76,7 @@ const routeModules = [
   gazetteerRoutes,
   devRoutes,
   reviewRoutes,
+  swipeRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -4,7 +4,9 @@ import type {
   ListingRecord,
   MatchRecord,
   MessageRecord,
+  GoldenKeyUse,
   ShortlistRecord,
+  SwipeRecord,
   UploadRecord,
   ViewingRecord,
   ReviewRecord,
@@ -97,6 +99,13 @@ export class Store {
   readonly codes = new Map<string, CodeRecord>();
   /** Renter profiles by user id. */
   readonly renterProfiles = new Map<string, RenterProfileRecord>();
+  readonly swipes = new Map<string, SwipeRecord>();
+  /** Golden Keys spent, by renter id. */
+  readonly goldenKeys = new Map<string, GoldenKeyUse>();
+  /** Landlords who like back every renter who likes one of their listings. */
+  readonly likesBackLandlords = new Set<string>();
+  /** When each renter's feed last asked for its first page. */
+  readonly feedRuns = new Map<string, number>();
   private nextId = 1000;
 
   newId(): string {

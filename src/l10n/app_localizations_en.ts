@@ -9,6 +9,7 @@ import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
 import { welcomeEn } from './texts/welcome';
 import { viewingsEn } from './texts/viewings';
 import { reviewsEn } from './texts/reviews';
@@ -24,6 +25,7 @@ export const AppLocalizationsEn = {
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
   ...legalEn,
   ...notificationSettingsEn,

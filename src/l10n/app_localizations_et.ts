@@ -10,6 +10,7 @@ import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
@@ -25,6 +26,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
   ...legalEt,
   ...notificationSettingsEt,

@@ -63,6 +63,12 @@ export interface GoogleSignIn {
 export interface Haptics {
   /** A light tick; a device without haptics stays still. */
   light(): void;
+  /** The click of a selection, such as a card drag starting. */
+  selection(): void;
+  /** A medium impact: a drag crossing a threshold, a like or pass button released. */
+  medium(): void;
+  /** A heavy impact: a Golden Key, a shortlisting, a celebration starting. */
+  heavy(): void;
 }
 
 /** The platform's date picker dialog. */
