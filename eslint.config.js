@@ -61,6 +61,12 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
           message: 'Give the image an accessibilityLabel ("" when the text beside it names it).',
         },
+        {
+          // On the web a Modal is a dialog, which needs a name.
+          selector:
+            "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name='aria-label']))",
+          message: 'Give the Modal an aria-label, or use AppBottomSheet.',
+        },
       ],
     },
   },
