@@ -11,7 +11,9 @@ import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { viewingRoutes } from './routes/viewings';
 import { seedStore } from './seed';
@@ -36,6 +38,8 @@ const routeModules = [
   viewingRoutes,
   mediaRoutes,
   renterProfileRoutes,
+  smartIdRoutes,
+  outsideServiceRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
