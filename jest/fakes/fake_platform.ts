@@ -7,6 +7,7 @@ import { FakeCrashReports, FakeErrorHooks } from './fake_crash_reports';
 import { FakeDatePicker } from './fake_date_picker';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
 import { FakeHaptics } from './fake_haptics';
+import { FakeGeocoder, FakeGeolocation } from './fake_location';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
 
@@ -26,6 +27,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     googleSignIn: new FakeGoogleSignIn(),
     haptics: new FakeHaptics(),
     datePicker: new FakeDatePicker(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import { firebaseApp } from '@/core/platform/firebase_app';
 import { googleSignIn } from '@/core/platform/google_sign_in';
 import { haptics } from '@/core/platform/haptics';
 import { httpTransport } from '@/core/platform/http_transport';
+import { geocoder, geolocation } from '@/core/platform/location';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
@@ -34,4 +35,6 @@ export const defaultPlatform: PlatformServices = {
   googleSignIn,
   haptics,
   datePicker,
+  geolocation,
+  geocoder,
 };

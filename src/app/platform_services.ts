@@ -9,6 +9,8 @@ import type {
   DatePicker,
   ErrorHooks,
   FirebaseApp,
+  Geocoder,
+  Geolocation,
   GoogleSignIn,
   Haptics,
   PreferencesStore,
@@ -45,4 +47,6 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly haptics: Haptics;
   readonly datePicker: DatePicker;
+  readonly geolocation: Geolocation;
+  readonly geocoder: Geocoder;
 }
