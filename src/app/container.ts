@@ -19,6 +19,7 @@ import { MatchListNotifier } from '@/features/matches/data/providers/match_list_
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
 import { ProfileModule } from '@/features/profile/profile_module';
+import { VerificationModule } from '@/features/verification/verification_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -246,5 +247,9 @@ export class Container implements AppCore {
 
   get profile(): ProfileModule {
     return this.once('profile', () => new ProfileModule(this));
+  }
+
+  get verification(): VerificationModule {
+    return this.once('verification', () => new VerificationModule(this));
   }
 }

@@ -2,8 +2,10 @@ import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { nearbyPlacesEn } from './texts/nearby_places';
+import { onboardingEn } from './texts/onboarding';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { verificationEn } from './texts/verification';
 import { welcomeEn } from './texts/welcome';
 
 /** The English text set. */
@@ -16,4 +18,6 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
+  ...onboardingEn,
+  ...verificationEn,
 };

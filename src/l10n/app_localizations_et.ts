@@ -3,8 +3,10 @@ import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { nearbyPlacesEt } from './texts/nearby_places';
+import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { verificationEt } from './texts/verification';
 import { welcomeEt } from './texts/welcome';
 
 /** The Estonian text set, for language code "et". */
@@ -17,4 +19,6 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...welcomeEt,
+  ...onboardingEt,
+  ...verificationEt,
 };
