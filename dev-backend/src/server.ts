@@ -1,7 +1,9 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { BackendContext } from './context';
@@ -20,6 +22,35 @@ import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
 import { Store } from './store';
+
+/** JSON bodies are small; only photo uploads (multipart, limited on their own) are larger. */
+const jsonBodyLimit = 1024 * 1024;
+
+/** Short messages for Fastify's own refusals, by their error code. */
+const frameworkMessages: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is not valid JSON',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type',
+};
+
+/** Node's HTTP parser refusals (header too large, malformed request, time-outs), enveloped. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return void socket.destroy(error);
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request timed out']
+        : [400, 'Invalid request'];
+  const text = JSON.stringify(envelope(false, message));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Connection: close\r\n' +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+  );
+}
 
 export interface ServerOptions {
   readonly settings?: BackendSettings;
@@ -50,14 +81,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & {
   if (!options.store) seedStore(store, settings.demoPassword);
   const context: BackendContext = { store, settings, sessions: new Sessions(store, settings) };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Failures Node or Fastify answer before a route runs get the envelope too.
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(error.statusCode ?? 400).send(envelope(false, 'Invalid request'));
+    },
+  });
 
   // The app's client sends its JSON content type on bodiless PUTs and POSTs too.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
-    if (text === '') return done(null, undefined);
-    return parseJson(request, text as string, done);
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: jsonBodyLimit },
+    (request, text, done) => {
+      if (text === '') return done(null, undefined);
+      return parseJson(request, text as string, done);
+    },
+  );
   void app.register(fastifyMultipart, {
     limits: { fileSize: 10 * 1024 * 1024, files: 20 },
   });
@@ -67,9 +110,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & {
     if (error instanceof HttpError) {
       return reply.code(error.status).send(envelope(false, error.message));
     }
-    const status = (error as { statusCode?: number }).statusCode;
+    const { statusCode: status, code } = error as { statusCode?: number; code?: string };
     if (status && status >= 400 && status < 500) {
-      return reply.code(status).send(envelope(false, 'Invalid request'));
+      return reply
+        .code(status)
+        .send(envelope(false, frameworkMessages[code ?? ''] ?? 'Invalid request'));
     }
     app.log.error(error);
     return reply.code(500).send(envelope(false, 'Internal server error'));

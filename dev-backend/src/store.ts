@@ -41,6 +41,8 @@ export interface CodeRecord {
   email: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at the limit it is void. */
+  wrongTries: number;
 }
 
 export function hashPassword(password: string): string {

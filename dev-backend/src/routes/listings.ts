@@ -12,6 +12,9 @@ import { body } from '../validate';
 
 type IdParams = { Params: { id: string } };
 
+/** Uploads are kept in memory: a listing holds at most this many photos. */
+export const maxPhotosPerListing = 40;
+
 /** Image kinds a landlord may upload, told by their first bytes rather than by what the part claims. */
 function sniffImage(bytes: Buffer): { type: string; extension: string } | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
@@ -158,6 +161,9 @@ export function listingRoutes(app: FastifyInstance, { store, sessions }: Backend
     const user = sessions.currentUser(request);
     const listing = ownListing(store, user, request.params.id);
     const files = await readUploads(request);
+    if (listing.photos.length + files.length > maxPhotosPerListing) {
+      throw badRequest(`A listing can have at most ${maxPhotosPerListing} photos`);
+    }
     const images = files.map((bytes) => ({ bytes, kind: sniffImage(bytes) }));
     if (images.some((image) => image.kind === null)) {
       throw badRequest('Only JPEG, PNG, GIF or WebP images can be uploaded');

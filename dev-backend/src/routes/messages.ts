@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { activePartyMatch, partyMatch } from '../access';
 import { nowIso } from '../clock';
 import { BackendContext } from '../context';
-import { badRequest, ok } from '../envelope';
+import { ok } from '../envelope';
 import { Wire } from '../market_json';
 import { MessageRecord } from '../market_records';
 import { Store, UserRecord } from '../store';
@@ -56,10 +56,7 @@ export function messageRoutes(app: FastifyInstance, { store, sessions }: Backend
     const user = sessions.currentUser(request);
     const input = body(request);
     const match = activePartyMatch(store, user, text(input, 'matchId'));
-    const content = text(input, 'content').trim();
-    if (content.length > maxMessageLength) {
-      throw badRequest(`A message can be at most ${maxMessageLength} characters`);
-    }
+    const content = text(input, 'content', maxMessageLength).trim();
     const message: MessageRecord = {
       id: store.newId(),
       matchId: match.id,

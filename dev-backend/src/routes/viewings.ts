@@ -9,6 +9,8 @@ import { ViewingRecord, ViewingStatus } from '../market_records';
 import { UserRecord } from '../store';
 import { body, Json, optionalText, text } from '../validate';
 
+const maxNoteLength = 1000;
+
 type IdParams = { Params: { id: string } };
 
 const statuses: readonly ViewingStatus[] = ['REQUESTED', 'CONFIRMED', 'CANCELLED', 'COMPLETED'];
@@ -17,6 +19,9 @@ const open: readonly ViewingStatus[] = ['REQUESTED', 'CONFIRMED'];
 function proposedTime(input: Json): string {
   const value = text(input, 'proposedDateTime');
   if (!isIsoDateTime(value)) throw badRequest('proposedDateTime must be an ISO-8601 date-time');
+  const year = Number(value.slice(0, 4));
+  const now = new Date().getFullYear();
+  if (year < now - 1 || year > now + 10) throw badRequest('proposedDateTime is too far off');
   return value;
 }
 
@@ -75,7 +80,7 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     const input = body(request);
     const match = activePartyMatch(store, user, text(input, 'matchId'));
     const proposedDateTime = proposedTime(input);
-    const note = optionalText(input, 'note');
+    const note = optionalText(input, 'note', maxNoteLength);
     const hasOpen = [...store.viewings.values()].some(
       (viewing) => viewing.matchId === match.id && open.includes(viewing.status),
     );
@@ -111,7 +116,7 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     if (!open.includes(viewing.status)) throw conflict('This viewing is already closed');
     const input = body(request);
     viewing.proposedDateTime = proposedTime(input);
-    const note = optionalText(input, 'note');
+    const note = optionalText(input, 'note', maxNoteLength);
     if (note !== null) viewing.note = note;
     viewing.status = 'REQUESTED';
     viewing.lastActionById = user.id;

@@ -1,28 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useContainer } from '@/app/container_context';
 import type { LocaleCode } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppDurations } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { ThemeMode } from '@/core/theme/theme_mode_notifier';
 import { CountryFlag } from '@/core/utils/country_flags';
+import { AppBottomSheet } from './app_bottom_sheet';
 
-const sheetRadius = 24;
 const chipRadius = 12;
 const chipGap = 8;
 const selectedScale = 1.15;
@@ -30,13 +22,6 @@ const flagSize = 40;
 const iconSize = 22;
 const changeMs = AppDurations.short;
 const tooltipMs = 1500;
-/** A drag past this share of the sheet's height, or a quick flick, closes it. */
-const closeShare = 0.3;
-const closeVelocity = 800;
-const handleColor = withOpacity('#9E9E9E', 0.3);
-const backdropColor = withOpacity(AppColors.black, 0.5);
-/** The sheet's height until it has been measured: far enough down to start off screen. */
-const unmeasured = 2000;
 
 interface IconChipProps {
   readonly label: string;
@@ -155,7 +140,6 @@ function SettingsSheetContent() {
 
   return (
     <>
-      <View style={styles.handle} />
       <MaterialCommunityIcons name="tune" size={iconSize} color={AppColors.violet} />
       <View style={styles.row}>
         {languageChoices.map((choice) => (
@@ -194,88 +178,17 @@ export interface SettingsSheetProps {
 
 /** The language and theme sheet, a modal bottom sheet over the calling page. */
 export function SettingsSheet({ visible, onDismiss }: SettingsSheetProps) {
+  const l10n = useAppLocalizations();
   return (
-    <Modal
+    <AppBottomSheet
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss}
+      onDismiss={onDismiss}
+      accessibilityLabel={l10n.welcomeSettings}
+      testID="settings-sheet"
+      contentStyle={styles.content}
     >
-      {visible ? <SheetFrame onDismiss={onDismiss} /> : null}
-    </Modal>
-  );
-}
-
-function SheetFrame({ onDismiss }: { onDismiss: () => void }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  // Off screen until measured; then it slides up.
-  const height = useSharedValue(unmeasured);
-  const offset = useSharedValue(unmeasured);
-  const closing = useSharedValue(false);
-
-  const close = useCallback(() => {
-    if (closing.get()) return;
-    closing.set(true);
-    offset.set(
-      withTiming(height.get(), { duration: changeMs }, (done) => {
-        if (done) scheduleOnRN(onDismiss);
-      }),
-    );
-  }, [closing, height, offset, onDismiss]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (height.get() === unmeasured) {
-      offset.set(measured);
-      offset.set(withTiming(0, { duration: changeMs }));
-    }
-    height.set(measured);
-  };
-
-  const drag = Gesture.Pan()
-    .onUpdate((event) => {
-      offset.set(Math.max(0, event.translationY));
-    })
-    .onEnd((event) => {
-      if (event.translationY > height.get() * closeShare || event.velocityY > closeVelocity) {
-        scheduleOnRN(close);
-      } else {
-        offset.set(withSpring(0));
-      }
-    });
-
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const backdropStyle = useAnimatedStyle(() => ({
-    opacity: height.value === 0 ? 0 : 1 - Math.min(1, offset.value / height.value),
-  }));
-
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-        <Pressable
-          style={styles.fill}
-          onPress={close}
-          accessibilityRole="button"
-          testID="settings-sheet-backdrop"
-        />
-      </Animated.View>
-      <GestureDetector gesture={drag}>
-        <Animated.View
-          onLayout={onLayout}
-          testID="settings-sheet"
-          style={[
-            styles.sheet,
-            { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom + 24 },
-            sheetStyle,
-          ]}
-        >
-          <SettingsSheetContent />
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+      <SettingsSheetContent />
+    </AppBottomSheet>
   );
 }
 
@@ -294,21 +207,7 @@ export function useSettingsSheet(): { showSettingsSheet: () => void; settingsShe
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: backdropColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: sheetRadius,
-    borderTopRightRadius: sheetRadius,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    alignItems: 'center',
-    gap: 16,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: handleColor },
+  content: { alignItems: 'center', paddingTop: 0 },
   row: { flexDirection: 'row', gap: chipGap, alignSelf: 'stretch' },
   chipSlot: { flex: 1 },
   chip: {

@@ -1,0 +1,197 @@
+import { ReactNode, useCallback } from 'react';
+import {
+  KeyboardAvoidingView,
+  LayoutChangeEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+
+const sheetRadius = 24;
+const changeMs = AppDurations.short;
+/** A drag past this share of the sheet's height, or a quick flick, closes it. */
+const closeShare = 0.3;
+const closeVelocity = 800;
+/** The sheet never covers more of the screen than this; its content scrolls instead. */
+const maxHeightShare = 0.9;
+const handleColor = withOpacity('#9E9E9E', 0.3);
+const backdropColor = withOpacity(AppColors.black, 0.5);
+/** The sheet's height until it has been measured: far enough down to start off screen. */
+const unmeasured = 2000;
+
+export interface AppBottomSheetProps {
+  readonly visible: boolean;
+  /** The user closed the sheet: a tap outside it, a drag down or the back gesture. */
+  readonly onDismiss: () => void;
+  /** The sheet's name for screen readers (its title, usually). */
+  readonly accessibilityLabel: string;
+  readonly children: ReactNode;
+  readonly testID?: string;
+  /** False for a sheet whose content lays itself out (a map, a list of its own). */
+  readonly scrollable?: boolean;
+  /** False while an action of the sheet runs: no drag or backdrop closes it then. */
+  readonly dismissible?: boolean;
+  readonly contentStyle?: ViewStyle;
+}
+
+/**
+ * The one modal bottom sheet of the app: a backdrop that closes it, a handle to drag it
+ * down, safe-area padding, keyboard avoidance and scrolling content.
+ */
+export function AppBottomSheet({ visible, onDismiss, ...frame }: AppBottomSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={frame.dismissible === false ? () => undefined : onDismiss}
+    >
+      {visible ? <SheetFrame onDismiss={onDismiss} {...frame} /> : null}
+    </Modal>
+  );
+}
+
+function SheetFrame({
+  onDismiss,
+  accessibilityLabel,
+  children,
+  testID,
+  scrollable = true,
+  dismissible = true,
+  contentStyle,
+}: Omit<AppBottomSheetProps, 'visible'>) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // Off screen until measured; then it slides up.
+  const height = useSharedValue(unmeasured);
+  const offset = useSharedValue(unmeasured);
+  const closing = useSharedValue(false);
+
+  const close = useCallback(() => {
+    if (closing.get() || !dismissible) return;
+    closing.set(true);
+    offset.set(
+      withTiming(height.get(), { duration: changeMs }, (done) => {
+        if (done) scheduleOnRN(onDismiss);
+      }),
+    );
+  }, [closing, dismissible, height, offset, onDismiss]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (height.get() === unmeasured) {
+      offset.set(measured);
+      offset.set(withTiming(0, { duration: changeMs }));
+    }
+    height.set(measured);
+  };
+
+  const drag = Gesture.Pan()
+    .enabled(dismissible)
+    .onUpdate((event) => {
+      offset.set(Math.max(0, event.translationY));
+    })
+    .onEnd((event) => {
+      if (event.translationY > height.get() * closeShare || event.velocityY > closeVelocity) {
+        scheduleOnRN(close);
+      } else {
+        offset.set(withSpring(0));
+      }
+    });
+
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: height.value === 0 ? 0 : 1 - Math.min(1, offset.value / height.value),
+  }));
+
+  const body = [styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle];
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        <Pressable
+          style={styles.fill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sharedViewsCloseSheet}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      </Animated.View>
+      <KeyboardAvoidingView behavior="padding" style={styles.keyboard} pointerEvents="box-none">
+        <Animated.View
+          onLayout={onLayout}
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.elevation.level1,
+              maxHeight: window.height * maxHeightShare,
+            },
+            sheetStyle,
+          ]}
+        >
+          <GestureDetector gesture={drag}>
+            <View style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+          {scrollable ? (
+            <ScrollView
+              contentContainerStyle={body}
+              keyboardShouldPersistTaps="handled"
+              bounces={false}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={body}>{children}</View>
+          )}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  keyboard: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+  },
+  backdrop: { backgroundColor: backdropColor },
+  sheet: {
+    borderTopLeftRadius: sheetRadius,
+    borderTopRightRadius: sheetRadius,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: handleColor },
+  content: { paddingHorizontal: 24, paddingTop: 12, gap: 16 },
+});
