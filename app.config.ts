@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-location'],
   extra: {
     // The demo's preview is served by the stand-in back end itself, on any port: it then
     // reads these addresses against the page's own origin (build_config.web.ts).

@@ -7,5 +7,5 @@ module.exports = defineConfig([
   prettier,
   // axios is used as `axios.create`, its documented form.
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  { ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*', 'src/core/widgets/tile_map/leaflet_bundle.ts'] },
 ]);

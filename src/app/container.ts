@@ -18,6 +18,7 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
@@ -251,5 +252,9 @@ export class Container implements AppCore {
 
   get verification(): VerificationModule {
     return this.once('verification', () => new VerificationModule(this));
+  }
+
+  get onboarding(): OnboardingModule {
+    return this.once('onboarding', () => new OnboardingModule(this));
   }
 }

@@ -46,7 +46,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   PrivacyPolicyScreen: placeholderScreen('PrivacyPolicyScreen'),
   AccountDeletionScreen: placeholderScreen('AccountDeletionScreen'),
   NotificationPreferencesScreen: placeholderScreen('NotificationPreferencesScreen'),
-  IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
+  IdentityVerificationScreen: lazyScreen(() =>
+    import('@/features/verification/presentation/screens/identity_verification_screen').then(
+      (m) => m.IdentityVerificationScreen,
+    ),
+  ),
   MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
   WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
   SignInScreen,
@@ -54,7 +58,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   VerifyEmailScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  OnboardingScreen: placeholderScreen('OnboardingScreen'),
+  OnboardingScreen: lazyScreen(() =>
+    import('@/features/onboarding/presentation/screens/onboarding_screen').then(
+      (m) => m.OnboardingScreen,
+    ),
+  ),
   HomeScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
   ),

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { GestureResponderEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -23,45 +23,37 @@ export interface AppSliderProps {
   readonly testID?: string;
 }
 
+/** The nearest step to `raw`, within the range. */
+function snapTo({ min, max, step }: { min: number; max: number; step: number }, raw: number) {
+  const stepped = min + Math.round((raw - min) / step) * step;
+  return Math.min(max, Math.max(min, Number(stepped.toFixed(6))));
+}
+
 /** A horizontal slider: tap or drag along the track; screen readers step it up and down. */
 export function AppSlider(props: AppSliderProps) {
   const { value, min, max, step, disabled = false, label, valueText, testID } = props;
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const track = useRef<View>(null);
   const trackLeft = useRef(0);
-  const latest = useRef({ ...props, width });
-  latest.current = { ...props, width };
-
-  const snap = (raw: number) => {
-    const stepped = min + Math.round((raw - min) / step) * step;
-    return Math.min(max, Math.max(min, Number(stepped.toFixed(6))));
+  const snap = (raw: number) => snapTo(props, raw);
+  const setFromX = (pageX: number) => {
+    if (disabled || width === 0) return;
+    const fraction = Math.min(1, Math.max(0, (pageX - trackLeft.current) / width));
+    const next = snap(min + fraction * (max - min));
+    if (next !== value) props.onChange(next);
   };
-  const snapRef = useRef(snap);
-  snapRef.current = snap;
-
-  // Created once: a gesture in progress keeps its responder; it reads the latest props.
-  const [responder] = useState(() => {
-    const setFromX = (pageX: number) => {
-      const current = latest.current;
-      if (current.disabled || current.width === 0) return;
-      const fraction = Math.min(1, Math.max(0, (pageX - trackLeft.current) / current.width));
-      const next = snapRef.current(current.min + fraction * (current.max - current.min));
-      if (next !== current.value) current.onChange(next);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event: GestureResponderEvent) => {
-        const { pageX, locationX } = event.nativeEvent;
-        // Where the track starts on the page, from where the touch landed within it.
-        trackLeft.current = pageX - locationX;
-        setFromX(pageX);
-      },
-      onPanResponderMove: (event: GestureResponderEvent) => setFromX(event.nativeEvent.pageX),
-    });
-  });
+  const responder = {
+    onStartShouldSetResponder: () => !disabled,
+    onMoveShouldSetResponder: () => !disabled,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      const { pageX, locationX } = event.nativeEvent;
+      // Where the track starts on the page, from where the touch landed within it.
+      trackLeft.current = pageX - locationX;
+      setFromX(pageX);
+    },
+    onResponderMove: (event: GestureResponderEvent) => setFromX(event.nativeEvent.pageX),
+  };
 
   const clamped = Math.min(max, Math.max(min, value));
   const fraction = max > min ? (clamped - min) / (max - min) : 0;
@@ -69,7 +61,6 @@ export function AppSlider(props: AppSliderProps) {
 
   return (
     <View
-      ref={track}
       style={[styles.touch, disabled && styles.disabled]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessible
@@ -85,7 +76,7 @@ export function AppSlider(props: AppSliderProps) {
         if (next !== clamped) props.onChange(next);
       }}
       testID={testID}
-      {...responder.panHandlers}
+      {...responder}
     >
       <View
         pointerEvents="none"

@@ -2,6 +2,13 @@ import type { RenterProfileDto } from '@/features/profile/data/models/renter_pro
 
 export const defaultSearchRadiusKm = 3.0;
 
+/** The record's answer fields. */
+export type OnboardingAnswers = {
+  -readonly [
+    K in keyof OnboardingState as OnboardingState[K] extends Function ? never : K
+  ]: OnboardingState[K];
+};
+
 /**
  * The renter's answers across the four onboarding steps: one mutable record that the page
  * owns and each step overwrites on its Continue. Sent once, at the end.
@@ -24,6 +31,11 @@ export class OnboardingState {
   hasPets = false;
   smoker = false;
   needsParking = false;
+
+  /** A step's answers, written over the record's. */
+  assign(answers: Partial<OnboardingAnswers>): void {
+    Object.assign(this, answers);
+  }
 
   /** The request body: keys in this order, entries without a value left out. */
   toJson(): Record<string, unknown> {
