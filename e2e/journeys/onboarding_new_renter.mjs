@@ -1,5 +1,6 @@
 // A new renter signs up, goes through the four onboarding steps and reaches the home shell.
 import { freshEmail, lastCode, signInOnPage } from '../support/account_steps.mjs';
+import { renterProfileOf } from '../support/profile_api.mjs';
 
 export const name = 'a new renter signs up, answers the four onboarding steps and lands on "/home"';
 
@@ -85,15 +86,7 @@ export async function run(t) {
   await t.waitForText(again, 'Sign in to continue');
   await signInOnPage(again, email, 'secret1');
   await t.waitForAddress(again, '/home');
-  const profile = await again.evaluate(async () => {
-    const reply = await fetch('/api/users/me/renter-profile', {
-      headers: {
-        'X-Lvr-Transport': 'web',
-        'X-Lvr-Cookie': `lvr_access=${localStorage.getItem('lvr_access_token')}`,
-      },
-    });
-    return (await reply.json()).data;
-  });
+  const profile = await renterProfileOf(again);
   t.assert(profile.preferredLocations === 'Kalamaja, Tartu, Tartu maakond, Eesti', 'places kept');
   t.assert(profile.searchRadiusKm === 7.5, `radius kept: ${profile.searchRadiusKm}`);
   t.assert(profile.searchLatitude !== 59.437, 'the pin moved');
