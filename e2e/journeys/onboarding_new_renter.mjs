@@ -1,5 +1,5 @@
 // A new renter signs up, goes through the four onboarding steps and reaches the home shell.
-import { freshEmail, lastCode, signInOnPage } from '../support/account_steps.mjs';
+import { fillSignUpForm, freshEmail, lastCode, signInOnPage } from '../support/account_steps.mjs';
 import { renterProfileOf } from '../support/profile_api.mjs';
 
 export const name = 'a new renter signs up, answers the four onboarding steps and lands on "/home"';
@@ -11,15 +11,7 @@ async function tapAlong(slider, share) {
 }
 
 async function signUp(t, page, email) {
-  await t.waitForText(page, 'Find your perfect rental match');
-  await page.getByLabel('First Name').fill('Liis');
-  await page.getByLabel('Last Name').fill('Kuusk');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
-  await page.locator('input[type=date]').fill('1999-03-07');
-  await page.locator('[role=dialog] button', { hasText: 'OK' }).click();
-  await page.getByRole('checkbox').click();
+  await fillSignUpForm(t, page, email);
   await page.getByRole('button', { name: 'Create account' }).click();
   await t.waitForAddress(page, '/verify-email');
   await page.getByLabel('Verification code').fill(await lastCode(t.origin, email));

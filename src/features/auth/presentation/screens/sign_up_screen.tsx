@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { UserRole } from '@/core/models/user_role';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppDurations, AppGradients } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { SelectedGradient } from '@/core/widgets/selected_gradient';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
 import { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -31,6 +31,7 @@ import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_err
 import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const pillIconSize = 28;
+const pillRadius = 16;
 
 interface RolePillProps {
   readonly label: string;
@@ -42,14 +43,6 @@ interface RolePillProps {
 /** One role to choose: the brand gradient when selected, the plain surface otherwise. */
 function RolePill({ label, icon, selected, onPress }: RolePillProps) {
   const theme = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: AppDurations.short,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, shown]);
   const foreground = selected ? AppColors.white : theme.colors.onSurface;
   return (
     <Pressable
@@ -66,14 +59,7 @@ function RolePill({ label, icon, selected, onPress }: RolePillProps) {
         selected && styles.pillShadow,
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <LinearGradient
-          colors={AppGradients.brand.colors}
-          start={AppGradients.brand.start}
-          end={AppGradients.brand.end}
-          style={[StyleSheet.absoluteFill, styles.pillFill]}
-        />
-      </Animated.View>
+      <SelectedGradient selected={selected} radius={pillRadius} />
       <MaterialCommunityIcons name={icon} size={pillIconSize} color={foreground} />
       <Text style={[styles.pillLabel, { color: foreground }]}>{label}</Text>
     </Pressable>
@@ -303,12 +289,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: 16,
-    borderRadius: 16,
+    borderRadius: pillRadius,
     borderWidth: 1,
     overflow: 'hidden',
     gap: 6,
   },
-  pillFill: { borderRadius: 16 },
   pillShadow: {
     shadowColor: AppColors.violet,
     shadowOpacity: 0.3,

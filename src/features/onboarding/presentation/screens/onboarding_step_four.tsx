@@ -78,12 +78,7 @@ export function OnboardingStepFour({ record, onNext, onBack }: StepProps) {
         selected={!needsParking}
         onPress={() => setNeedsParking(false)}
       />
-      <NavButtons
-        backLabel={l10n.onboardingBack}
-        nextLabel={l10n.onboardingFinish}
-        onBack={onBack}
-        onNext={saveAndNext}
-      />
+      <NavButtons onBack={onBack} onNext={saveAndNext} last />
     </ScrollView>
   );
 }

@@ -264,12 +264,7 @@ export function OnboardingStepThree({ record, onNext, onBack }: StepProps) {
           onPick={setPicked}
         />
       ) : null}
-      <NavButtons
-        backLabel={l10n.onboardingBack}
-        nextLabel={l10n.onboardingContinue}
-        onBack={onBack}
-        onNext={saveAndNext}
-      />
+      <NavButtons onBack={onBack} onNext={saveAndNext} />
     </ScrollView>
   );
 }

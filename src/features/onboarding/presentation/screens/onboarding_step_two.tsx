@@ -117,12 +117,7 @@ export function OnboardingStepTwo({ record, onNext, onBack }: StepProps) {
           />
         ))}
       </View>
-      <NavButtons
-        backLabel={l10n.onboardingBack}
-        nextLabel={l10n.onboardingContinue}
-        onBack={onBack}
-        onNext={saveAndNext}
-      />
+      <NavButtons onBack={onBack} onNext={saveAndNext} />
     </ScrollView>
   );
 }

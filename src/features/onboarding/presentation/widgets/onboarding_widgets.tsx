@@ -8,6 +8,7 @@ import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
 import { SelectedGradient } from '@/core/widgets/selected_gradient';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -168,25 +169,27 @@ export function GradientButton({
   );
 }
 
-/** Back and Continue (or Finish) at the foot of a step. */
+/** Back and Continue (Finish on the last step) at the foot of a step. */
 export function NavButtons({
-  backLabel,
-  nextLabel,
   onBack,
   onNext,
+  last = false,
 }: {
-  backLabel: string;
-  nextLabel: string;
   onBack: () => void;
   onNext: () => void;
+  last?: boolean;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.nav}>
       <View style={styles.navBack}>
-        <OutlinedButton label={backLabel} onPress={onBack} />
+        <OutlinedButton label={l10n.onboardingBack} onPress={onBack} />
       </View>
       <View style={styles.navNext}>
-        <GradientButton label={nextLabel} onPress={onNext} />
+        <GradientButton
+          label={last ? l10n.onboardingFinish : l10n.onboardingContinue}
+          onPress={onNext}
+        />
       </View>
     </View>
   );
