@@ -9,6 +9,7 @@ import path from 'node:path';
 import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
+import { devRoutes } from './routes/dev';
 import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
@@ -68,6 +69,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  devRoutes,
   renterProfileRoutes,
   smartIdRoutes,
   outsideServiceRoutes,

@@ -82,10 +82,10 @@ describe('stand-in back end: stored sizes, drawn pictures and its own failures',
       'origin can be at most 100 characters',
     ],
     [
-      'a message of 5001 characters',
+      'a message of 2001 characters',
       '/api/messages',
-      { matchId: 'm1', content: 'x'.repeat(5001) },
-      'content can be at most 5000 characters',
+      { matchId: 'm1', content: 'x'.repeat(2001) },
+      'content can be at most 2000 characters',
     ],
     [
       'a viewing note of 1001 characters',

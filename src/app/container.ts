@@ -18,6 +18,8 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { MessagesModule } from '@/features/messages/messages_module';
+import { AiModule } from '@/features/ai/ai_module';
 import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
@@ -160,7 +162,14 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+          new Set([
+            'listing',
+            'match',
+            'myShortlistEntries',
+            'matchShortlistStatus',
+            'conversationStarters',
+            'unreadCounts',
+          ]),
         ),
     );
   }
@@ -245,6 +254,17 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get messages(): MessagesModule {
+    return this.once(
+      'messages',
+      () => new MessagesModule(this, this.messageRepository, this.badgeNotifier),
+    );
+  }
+
+  get ai(): AiModule {
+    return this.once('ai', () => new AiModule(this));
+  }
 
   get profile(): ProfileModule {
     return this.once('profile', () => new ProfileModule(this));

@@ -74,7 +74,9 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
   MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
-  ChatScreen: placeholderScreen('ChatScreen'),
+  ChatScreen: lazyScreen(() =>
+    import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
+  ),
   ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
   ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),

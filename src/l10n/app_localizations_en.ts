@@ -1,6 +1,7 @@
 import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { onboardingEn } from './texts/onboarding';
 import { settingsSheetEn } from './texts/settings_sheet';
@@ -14,6 +15,7 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...messagesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
@@ -15,6 +16,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { ThemeMode } from '@/core/theme/theme_mode_notifier';
 import { CountryFlag } from '@/core/utils/country_flags';
 import { AppBottomSheet } from './app_bottom_sheet';
+import { DecorativeIcon } from './app_icon';
 
 const chipRadius = 12;
 const chipGap = 8;
@@ -104,7 +104,7 @@ function ThemeIcon({
 }) {
   const theme = useAppTheme();
   return (
-    <MaterialCommunityIcons
+    <DecorativeIcon
       name={name}
       size={iconSize}
       color={selected ? AppColors.white : theme.colors.outline}
@@ -140,7 +140,7 @@ function SettingsSheetContent() {
 
   return (
     <>
-      <MaterialCommunityIcons name="tune" size={iconSize} color={AppColors.violet} />
+      <DecorativeIcon name="tune" size={iconSize} color={AppColors.violet} />
       <View style={styles.row}>
         {languageChoices.map((choice) => (
           <IconChip

@@ -71,7 +71,7 @@ async function openHome(role: 'RENTER' | 'LANDLORD') {
       </SafeAreaProvider>
     </ContainerProvider>,
   );
-  await screen.findByRole('tab', { name: 'Matches' });
+  await screen.findByRole('tab', { name: /^Matches/ });
   return transport;
 }
 
@@ -80,11 +80,12 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessi
 describe('HomeScreen', () => {
   it('shows a renter the five tabs, the profile button and the badge numbers', async () => {
     await openHome('RENTER');
-    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches', 'Viewings', 'Messages']);
     expect(screen.getByText('SwipeFeedScreen')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeOnTheScreen();
 
     expect(await screen.findByText('9+')).toBeOnTheScreen();
+    // A tab's name carries the number its bubble shows.
+    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches, 1', 'Viewings', 'Messages, 9+']);
     expect(screen.getByTestId('MatchesScreen-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('SwipeFeedScreen-badge')).toBeNull();
     expect(screen.queryByTestId('ViewingsTabScreen-badge')).toBeNull();
@@ -95,7 +96,7 @@ describe('HomeScreen', () => {
     await screen.findByTestId('MatchesScreen-badge');
     const feed = screen.getByText('SwipeFeedScreen');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Matches/ }));
     expect(screen.getByText('MatchesScreen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
     await act(async () => {});
@@ -112,15 +113,15 @@ describe('HomeScreen', () => {
 
   it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
     const transport = await openHome('LANDLORD');
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    await screen.findByText('9+');
     expect(tabNames()).toEqual([
       'My listings',
       'Interested renters',
-      'Matches',
+      'Matches, 1',
       'Viewings',
-      'Messages',
+      'Messages, 9+',
     ]);
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
-    await screen.findByText('9+');
 
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,6 +14,8 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
 
 const profileButtonSize = 36;
 
@@ -26,7 +27,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
   ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
-  ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
+  ConversationsScreen: () => <ConversationsScreen />,
 };
 
 /**
@@ -116,7 +117,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
             end={AppGradients.brand.end}
             style={styles.profileCircle}
           >
-            <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+            <DecorativeIcon name="account" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       )}
