@@ -18,6 +18,7 @@ export async function run(t) {
   await page.getByRole('button', { name: 'Tartu', exact: true }).click();
   await t.waitForText(page, '1/5 kohta valitud');
   await t.screenshot(page, 'step-one');
+  await t.audit(page, 'step one');
   await page.getByRole('button', { name: 'Jätka' }).click();
 
   await t.waitForText(page, 'Samm 2/4');
@@ -35,6 +36,7 @@ export async function run(t) {
   await t.waitForText(page, 'Samm 4/4');
   await t.waitForText(page, 'Kas sina või su kaaslased suitsetavad?');
   await t.screenshot(page, 'step-four');
+  await t.audit(page, 'step four');
   await page.getByRole('button', { name: 'Lõpeta' }).click();
   await t.waitForAddress(page, '/home');
 }

@@ -33,6 +33,7 @@ export async function run(t) {
   await page.getByRole('button', { name: 'Tartu, Tartu maakond, Eesti' }).click();
   await t.waitForText(page, '2 of 5 places selected');
   await t.screenshot(page, 'places');
+  await t.audit(page, 'step one');
 
   // The map button pulses without end, so it never holds still for a click check.
   await page.getByRole('button', { name: 'Pick from map' }).click({ force: true });
@@ -45,6 +46,7 @@ export async function run(t) {
   await tapAlong(page.getByTestId('radius-slider'), 0.74);
   await t.waitForText(page, '7.5 km');
   await t.screenshot(page, 'map');
+  await t.audit(page, 'map picker');
   await page.getByRole('button', { name: 'Confirm location' }).click();
 
   // Step two.
@@ -55,6 +57,7 @@ export async function run(t) {
   await t.waitForText(page, '€900');
   await page.getByRole('button', { name: 'Within 3 months' }).click();
   await t.screenshot(page, 'home-kind');
+  await t.audit(page, 'step two');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // Step three: a family with one child, from Latvia.
@@ -63,6 +66,7 @@ export async function run(t) {
   await page.getByTestId('children-ages').fill('6');
   await page.getByRole('button', { name: 'Latvia' }).click();
   await t.screenshot(page, 'household');
+  await t.audit(page, 'step three');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // Step four, worded for the family.
@@ -70,6 +74,7 @@ export async function run(t) {
   await page.getByRole('radio', { name: 'Yes, I have pets' }).click();
   await page.getByRole('radio', { name: 'Yes, I need parking' }).click();
   await t.screenshot(page, 'habits');
+  await t.audit(page, 'step four');
   await page.getByRole('button', { name: 'Finish' }).click();
   await t.waitForAddress(page, '/home');
 

@@ -11,6 +11,7 @@ export async function run(t) {
   await t.waitForText(page, '2 of 5 places selected');
   await t.waitForText(page, 'Kalamaja');
   await t.screenshot(page, 'stored');
+  await t.audit(page, 'preferences editor');
 
   await page.getByRole('button', { name: 'Remove Kalamaja' }).click();
   await t.waitForText(page, '1 of 5 places selected');

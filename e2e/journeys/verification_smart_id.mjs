@@ -17,6 +17,7 @@ export async function run(t) {
   t.assert((await page.getByRole('button', { name: 'Continue' }).count()) === 0, 'no Continue yet');
   await page.getByRole('radio', { name: /^Smart-ID/ }).click();
   await t.screenshot(page, 'methods');
+  await t.audit(page, 'methods');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await startWith(t, page, ' 38001085718 ');
@@ -24,8 +25,10 @@ export async function run(t) {
   const code = await page.getByTestId('verification-code').innerText();
   t.assert(/^\d{4}$/.test(code), `a four-digit code: ${code}`);
   await t.screenshot(page, 'code');
+  await t.audit(page, 'code');
   await t.waitForText(page, 'Identity Verified!', waitMs);
   await t.screenshot(page, 'verified');
+  await t.audit(page, 'verified');
 
   await page.goto(`${t.origin}/verification`);
   await page.getByRole('radio', { name: /^Smart-ID/ }).click();
@@ -33,6 +36,7 @@ export async function run(t) {
   await startWith(t, page, '39901010011');
   await t.waitForText(page, 'You declined the request in Smart-ID.', waitMs);
   await t.screenshot(page, 'refused');
+  await t.audit(page, 'refused');
 
   await page.getByRole('button', { name: 'Try Again' }).click();
   t.assert((await page.getByTestId('national-id-number').inputValue()) === '39901010011', 'kept');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useContainer } from '@/app/container_context';
 import type { LatLng } from '@/core/platform/platform_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { FilledButton } from '@/core/widgets/app_buttons';
 import { AppSlider } from '@/core/widgets/app_slider';
@@ -309,7 +309,7 @@ export function MapPickerSheet({
           {locating ? (
             <ActivityIndicator size={16} color={AppColors.white} />
           ) : (
-            <MaterialCommunityIcons name="crosshairs-gps" size={22} color={AppColors.white} />
+            <DecorativeIcon name="crosshairs-gps" size={22} color={AppColors.white} />
           )}
         </Pressable>
       </View>
@@ -345,7 +345,7 @@ export function MapPickerSheet({
               accessibilityLabel={suggestion}
               style={styles.suggestion}
             >
-              <MaterialCommunityIcons name="map-marker" size={18} color={AppColors.violet} />
+              <DecorativeIcon name="map-marker" size={18} color={AppColors.violet} />
               <Text style={styles.flex}>{suggestion}</Text>
             </Pressable>
           ))}
@@ -373,7 +373,7 @@ export function MapPickerSheet({
       </Text>
       {label !== null ? (
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons name="map-marker" size={18} color={AppColors.violet} />
+          <DecorativeIcon name="map-marker" size={18} color={AppColors.violet} />
           <Text numberOfLines={1} style={styles.flex} testID="map-place-label">
             {label}
           </Text>

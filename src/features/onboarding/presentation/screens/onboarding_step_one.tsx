@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { Chip, Text, TextInput } from 'react-native-paper';
 import { useContainer } from '@/app/container_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { LatLng } from '@/core/platform/platform_types';
 import type { OnboardingState } from '@/features/onboarding/data/onboarding_state';
@@ -192,7 +192,7 @@ export function OnboardingStepOne({ record, onNext }: StepOneProps) {
                 colors={mapGradient}
                 style={[StyleSheet.absoluteFill, styles.mapFill]}
               />
-              <MaterialCommunityIcons name="map-marker-radius" size={26} color={AppColors.white} />
+              <DecorativeIcon name="map-marker-radius" size={26} color={AppColors.white} />
             </Pressable>
           </Animated.View>
         </View>
@@ -221,7 +221,7 @@ export function OnboardingStepOne({ record, onNext }: StepOneProps) {
                     chosen && styles.greyed,
                   ]}
                 >
-                  <MaterialCommunityIcons
+                  <DecorativeIcon
                     name="map-marker-outline"
                     size={18}
                     color={theme.colors.primary}
@@ -240,9 +240,7 @@ export function OnboardingStepOne({ record, onNext }: StepOneProps) {
                 style={styles.placeChip}
                 textStyle={styles.placeChipText}
                 onClose={() => removePlace(place)}
-                closeIcon={() => (
-                  <MaterialCommunityIcons name="close" size={16} color={AppColors.white} />
-                )}
+                closeIcon={() => <DecorativeIcon name="close" size={16} color={AppColors.white} />}
                 closeIconAccessibilityLabel={l10n.stepOneRemovePlace(place)}
               >
                 {place}

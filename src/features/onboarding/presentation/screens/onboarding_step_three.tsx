@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
@@ -29,7 +29,6 @@ import {
   otherEuCountries,
 } from '@/features/onboarding/data/utils/step_choices';
 import {
-  IconName,
   NavButtons,
   SectionLabel,
   SelectChip,
@@ -107,9 +106,9 @@ function CountryList(props: {
           accessibilityLabel={props.picked ?? props.hint}
           style={[styles.dropdown, { borderColor: theme.components.divider.color }]}
         >
-          <MaterialCommunityIcons name="flag-variant" size={20} color={theme.colors.primary} />
+          <DecorativeIcon name="flag-variant" size={20} color={theme.colors.primary} />
           <Text style={styles.dropdownText}>{props.picked ?? props.hint}</Text>
-          <MaterialCommunityIcons name="menu-down" size={22} color={theme.colors.onSurface} />
+          <DecorativeIcon name="menu-down" size={22} color={theme.colors.onSurface} />
         </Pressable>
       }
     >

@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
+import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import { SelectedGradient } from '@/core/widgets/selected_gradient';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const chipRadius = 20;
 const cardRadius = 16;
@@ -92,7 +90,7 @@ export function SelectChip({
       ]}
     >
       <SelectedGradient selected={selected} radius={chipRadius} />
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={foreground} /> : null}
+      {icon ? <DecorativeIcon name={icon} size={18} color={foreground} /> : null}
       <Text style={[small ? styles.chipTextSmall : styles.chipText, { color: foreground }]}>
         {label}
       </Text>
@@ -127,11 +125,9 @@ export function OptionCard({
       ]}
     >
       <SelectedGradient selected={selected} radius={cardRadius} />
-      <MaterialCommunityIcons name={icon} size={24} color={foreground} />
+      <DecorativeIcon name={icon} size={24} color={foreground} />
       <Text style={[styles.cardText, { color: foreground }]}>{label}</Text>
-      {selected ? (
-        <MaterialCommunityIcons name="check-circle" size={22} color={AppColors.white} />
-      ) : null}
+      {selected ? <DecorativeIcon name="check-circle" size={22} color={AppColors.white} /> : null}
     </Pressable>
   );
 }

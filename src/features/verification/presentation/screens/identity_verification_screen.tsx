@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { FilledButton } from '@/core/widgets/app_buttons';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -86,16 +86,12 @@ function MethodCard(props: {
         disabled && styles.half,
       ]}
     >
-      <MaterialCommunityIcons
-        name={props.icon}
-        size={28}
-        color={selected ? cyan : AppColors.mutedGrey}
-      />
+      <DecorativeIcon name={props.icon} size={28} color={selected ? cyan : AppColors.mutedGrey} />
       <View style={styles.flex}>
         <Text style={styles.bold}>{props.title}</Text>
         <Text variant="bodySmall">{props.subtitle}</Text>
       </View>
-      {selected ? <MaterialCommunityIcons name="check-circle" size={22} color={cyan} /> : null}
+      {selected ? <DecorativeIcon name="check-circle" size={22} color={cyan} /> : null}
     </Pressable>
   );
 }
@@ -137,7 +133,7 @@ export function IdentityVerificationScreen() {
       case 'methodSelection':
         return (
           <>
-            <MaterialCommunityIcons
+            <DecorativeIcon
               name="shield-check"
               size={72}
               color={AppColors.violet}
@@ -186,7 +182,7 @@ export function IdentityVerificationScreen() {
       case 'nationalIdInput':
         return (
           <>
-            <MaterialCommunityIcons name="cellphone" size={64} color={cyan} style={styles.center} />
+            <DecorativeIcon name="cellphone" size={64} color={cyan} style={styles.center} />
             <Text
               variant="headlineSmall"
               style={[styles.bold, styles.centerText]}
@@ -242,7 +238,7 @@ export function IdentityVerificationScreen() {
                 colors={successGradient}
                 style={[StyleSheet.absoluteFill, styles.badgeFill]}
               />
-              <MaterialCommunityIcons name="check" size={48} color={AppColors.white} />
+              <DecorativeIcon name="check" size={48} color={AppColors.white} />
             </View>
             <Text variant="headlineSmall" style={[styles.bold, styles.centerText]}>
               {l10n.verificationSuccess}
@@ -261,7 +257,7 @@ export function IdentityVerificationScreen() {
                 { backgroundColor: withOpacity(AppColors.red, 0.15) },
               ]}
             >
-              <MaterialCommunityIcons name="alert-circle" size={48} color={AppColors.red} />
+              <DecorativeIcon name="alert-circle" size={48} color={AppColors.red} />
             </View>
             <Text style={[styles.centerText, styles.message]} testID="verification-error">
               {errorText(state, l10n)}
