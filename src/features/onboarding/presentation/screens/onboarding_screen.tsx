@@ -114,7 +114,11 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
     <SafeAreaView style={[styles.fill, page]} edges={isEditing ? ['bottom'] : undefined}>
       {isEditing ? (
         <Appbar.Header style={page}>
-          <Appbar.BackAction onPress={() => router.pop()} />
+          <Appbar.Action
+            icon="arrow-left"
+            onPress={() => router.pop()}
+            accessibilityLabel={l10n.authBack}
+          />
           <Appbar.Content title={l10n.onboardingPreferencesTitle} titleStyle={styles.title} />
         </Appbar.Header>
       ) : null}

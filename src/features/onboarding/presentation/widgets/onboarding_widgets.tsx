@@ -115,9 +115,9 @@ export function OptionCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
       style={[
         styles.card,
         { backgroundColor: theme.colors.surface, borderColor: theme.components.divider.color },

@@ -1,62 +1,25 @@
-import {
-  Canvas,
-  Circle,
-  Group,
-  LinearGradient,
-  Oval,
-  RadialGradient,
-  Rect,
-  RoundedRect,
-  rrect,
-  rect,
-} from '@shopify/react-native-skia';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SharedValue, useDerivedValue } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
-import {
-  SparkColors,
-  sparkBarHeight,
-  sparkCentre,
-  sparkFillWidth,
-  sparklesAt,
-  sparkPhaseMs,
-} from './spark_painter';
+import { lazyPainter } from '@/core/widgets/lazy_painter';
+import { sparkBarHeight, sparkFillWidth } from './spark_painter';
+import type { SparkCanvasProps } from './spark_canvas';
 
-const noSparkle = { x: 0, y: 0, radius: 0, opacity: 0 };
-
-function SparkleDot({ index, fill, t }: { index: number; fill: number; t: SharedValue<number> }) {
-  const sparkle = useDerivedValue(
-    () => sparklesAt(fill, t.value, sparkBarHeight)[index] ?? noSparkle,
-  );
-  const cx = useDerivedValue(() => sparkle.value.x);
-  const cy = useDerivedValue(() => sparkle.value.y);
-  const r = useDerivedValue(() => sparkle.value.radius);
-  const opacity = useDerivedValue(() => sparkle.value.opacity);
-  return <Circle cx={cx} cy={cy} r={r} color={AppColors.white} opacity={opacity} />;
-}
-
-function Spark({ fill, t }: { fill: number; t: SharedValue<number> }) {
-  const h = sparkBarHeight;
-  const x = useDerivedValue(() => sparkCentre(fill, t.value, h).x);
-  const ovalX = useDerivedValue(() => x.value - 0.125 * fill);
-  const centre = useDerivedValue(() => ({ x: x.value, y: h / 2 }));
-  // Half the shorter side of the 0.25 F by 3 H box.
-  const radius = Math.min(0.25 * fill, 3 * h) / 2;
+/** Until the drawing has loaded: the track and a plain fill. */
+function PlainBar({ width, fill, trackColor }: SparkCanvasProps) {
   return (
-    <Oval x={ovalX} y={h / 2 - 0.75 * h} width={0.25 * fill} height={1.5 * h}>
-      <RadialGradient
-        c={centre}
-        r={radius}
-        colors={[...SparkColors.spark]}
-        positions={[...SparkColors.sparkStops]}
-      />
-    </Oval>
+    <View style={[styles.plain, { width, backgroundColor: trackColor }]}>
+      <View style={[styles.plain, { width: fill, backgroundColor: AppColors.violet }]} />
+    </View>
   );
 }
+
+const SparkCanvas = lazyPainter(
+  () => import('./spark_canvas').then((m) => m.SparkCanvas),
+  PlainBar,
+);
 
 /** The onboarding's progress: a gradient fill with a spark running along it every 1.8 s. */
 export function SparkProgressBar({
@@ -68,8 +31,6 @@ export function SparkProgressBar({
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const t = useAnimationLoop(sparkPhaseMs);
-  const h = sparkBarHeight;
   const fill = sparkFillWidth(currentStep, totalSteps, width);
   return (
     <View
@@ -80,32 +41,7 @@ export function SparkProgressBar({
       testID="spark-progress-bar"
     >
       {width > 0 ? (
-        <Canvas pointerEvents="none" style={{ width, height: h }}>
-          <RoundedRect
-            x={0}
-            y={0}
-            width={width}
-            height={h}
-            r={h / 2}
-            color={theme.components.divider.color}
-          />
-          {fill > 0 ? (
-            <Group clip={rrect(rect(0, 0, fill, h), h / 2, h / 2)}>
-              <Rect x={0} y={0} width={width} height={h}>
-                <LinearGradient
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: width, y: 0 }}
-                  colors={[...SparkColors.fill]}
-                  positions={[...SparkColors.fillStops]}
-                />
-              </Rect>
-              <Spark fill={fill} t={t} />
-              {Array.from({ length: 5 }, (_, index) => (
-                <SparkleDot key={index} index={index} fill={fill} t={t} />
-              ))}
-            </Group>
-          ) : null}
-        </Canvas>
+        <SparkCanvas width={width} fill={fill} trackColor={theme.components.divider.color} />
       ) : null}
     </View>
   );
@@ -113,4 +49,5 @@ export function SparkProgressBar({
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: sparkBarHeight },
+  plain: { height: sparkBarHeight, borderRadius: sparkBarHeight / 2, overflow: 'hidden' },
 });

@@ -76,9 +76,10 @@ function MethodCard(props: {
     <Pressable
       onPress={props.onPress}
       disabled={disabled}
-      accessibilityRole="radio"
-      accessibilityLabel={`${props.title}, ${props.subtitle}`}
-      accessibilityState={{ selected, checked: selected, disabled }}
+      role="radio"
+      aria-label={`${props.title}, ${props.subtitle}`}
+      aria-checked={selected}
+      aria-disabled={disabled}
       style={[
         styles.card,
         { backgroundColor: theme.colors.surface },
@@ -279,7 +280,7 @@ export function IdentityVerificationScreen() {
   return (
     <SafeAreaView style={[styles.flex, page]} edges={['bottom']}>
       <Appbar.Header style={page}>
-        <Appbar.BackAction onPress={close} />
+        <Appbar.Action icon="arrow-left" onPress={close} accessibilityLabel={l10n.authBack} />
         <Appbar.Content title={l10n.verificationTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
