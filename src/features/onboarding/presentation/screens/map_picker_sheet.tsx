@@ -14,6 +14,7 @@ import { useContainer } from '@/app/container_context';
 import type { LatLng } from '@/core/platform/platform_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon, fieldSpinner } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { FilledButton } from '@/core/widgets/app_buttons';
@@ -307,7 +308,11 @@ export function MapPickerSheet({
             style={[StyleSheet.absoluteFill, styles.locateFill]}
           />
           {locating ? (
-            <ActivityIndicator size={16} color={AppColors.white} />
+            <ActivityIndicator
+              size={16}
+              color={AppColors.white}
+              aria-label={l10n.sharedViewsLoading}
+            />
           ) : (
             <DecorativeIcon name="crosshairs-gps" size={22} color={AppColors.white} />
           )}
@@ -325,10 +330,8 @@ export function MapPickerSheet({
           setSuggestions([]);
           void searchOnMap(query);
         }}
-        left={<TextInput.Icon icon="magnify" />}
-        right={
-          searching ? <TextInput.Icon icon={() => <ActivityIndicator size={16} />} /> : undefined
-        }
+        left={decorativeFieldIcon('magnify')}
+        right={searching ? fieldSpinner(l10n.sharedViewsLoading) : undefined}
         testID="map-search"
       />
       {suggestions.length > 0 ? (

@@ -137,7 +137,11 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
                 {l10n.onboardingSkip}
               </Button>
             </View>
-            <SparkProgressBar currentStep={pageIndex} totalSteps={stepCount} />
+            <SparkProgressBar
+              currentStep={pageIndex}
+              totalSteps={stepCount}
+              label={l10n.onboardingStepOf(pageIndex + 1, stepCount)}
+            />
           </View>
           <Animated.View style={[styles.fill, { transform: [{ translateX: slide }] }]}>
             {step()}

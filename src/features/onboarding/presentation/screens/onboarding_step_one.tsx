@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Keyboard,
@@ -16,6 +15,7 @@ import { Chip, Text, TextInput } from 'react-native-paper';
 import { useContainer } from '@/app/container_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon, fieldSpinner } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { LatLng } from '@/core/platform/platform_types';
@@ -173,12 +173,8 @@ export function OnboardingStepOne({ record, onNext }: StepOneProps) {
             value={query}
             onChangeText={onSearchChanged}
             disabled={full}
-            left={<TextInput.Icon icon="magnify" />}
-            right={
-              searching ? (
-                <TextInput.Icon icon={() => <ActivityIndicator size={16} />} />
-              ) : undefined
-            }
+            left={decorativeFieldIcon('magnify')}
+            right={searching ? fieldSpinner(l10n.sharedViewsLoading) : undefined}
             testID="place-search"
           />
           <Animated.View style={{ transform: [{ scale: pulse }] }}>

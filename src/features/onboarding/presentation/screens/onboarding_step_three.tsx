@@ -4,6 +4,7 @@ import { HelperText, IconButton, Menu, Text, TextInput } from 'react-native-pape
 
 import { useContainer } from '@/app/container_context';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -226,7 +227,7 @@ export function OnboardingStepThree({ record, onNext, onBack }: StepProps) {
               setAges(text);
               setAgesTouched(true);
             }}
-            left={<TextInput.Icon icon="baby-face-outline" />}
+            left={decorativeFieldIcon('baby-face-outline')}
             error={agesError !== null}
             testID="children-ages"
           />

@@ -25,9 +25,12 @@ const SparkCanvas = lazyPainter(
 export function SparkProgressBar({
   currentStep,
   totalSteps,
+  label,
 }: {
   currentStep: number;
   totalSteps: number;
+  /** Names the bar for screen readers (the step line). */
+  label: string;
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
@@ -37,6 +40,7 @@ export function SparkProgressBar({
       style={styles.bar}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      aria-label={label}
       accessibilityValue={{ min: 0, max: totalSteps, now: currentStep + 1 }}
       testID="spark-progress-bar"
     >

@@ -9,6 +9,7 @@ import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { FilledButton } from '@/core/widgets/app_buttons';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -199,13 +200,13 @@ export function IdentityVerificationScreen() {
               value={number}
               onChangeText={setNumber}
               keyboardType="number-pad"
-              left={<TextInput.Icon icon="badge-account-horizontal-outline" />}
+              left={decorativeFieldIcon('badge-account-horizontal-outline')}
               outlineStyle={styles.field}
               testID="national-id-number"
             />
             {state.status === VerificationStatus.initiating ? (
               <View style={styles.row}>
-                <ActivityIndicator size={16} />
+                <ActivityIndicator size={16} aria-label={l10n.sharedViewsLoading} />
                 <Text>{l10n.verificationStarting}</Text>
               </View>
             ) : null}
@@ -226,7 +227,7 @@ export function IdentityVerificationScreen() {
             </Text>
             <Text style={styles.centerText}>{l10n.verificationConfirmCode}</Text>
             <View style={[styles.row, styles.center]}>
-              <ActivityIndicator size={16} />
+              <ActivityIndicator size={16} aria-label={l10n.sharedViewsLoading} />
               <Text>{l10n.verificationWaiting}</Text>
             </View>
           </>
