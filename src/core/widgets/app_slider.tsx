@@ -68,6 +68,11 @@ export function AppSlider(props: AppSliderProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       accessibilityValue={{ min, max, now: clamped, text: valueText }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={clamped}
+      aria-valuetext={valueText}
+      focusable={!disabled}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (disabled) return;
