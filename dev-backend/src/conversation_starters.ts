@@ -22,16 +22,19 @@ function moveInDate(listing: ListingRecord): string | null {
 /** What the renter told at onboarding, where it bears on the listing. */
 function renterFacts(profile: RenterProfileRecord | undefined) {
   return {
-    hasPets: profile?.hasPets ?? false,
-    needsParking: profile?.needsParking ?? false,
+    hasPets: profile?.hasPets === true,
+    needsParking: profile?.needsParking === true,
     children: profile?.childrenCount ?? 0,
   };
 }
 
-type RenterFacts = ReturnType<typeof renterFacts>;
-
 /** Openers for the renter, from the listing's features and the renter's own answers. */
-function forRenter(listing: ListingRecord, landlord: UserRecord | undefined, facts: RenterFacts) {
+function forRenter(
+  listing: ListingRecord,
+  landlord: UserRecord | undefined,
+  profile?: RenterProfileRecord,
+) {
+  const facts = renterFacts(profile);
   const date = moveInDate(listing);
   const greeting = landlord ? `Hi ${landlord.firstName}!` : 'Hi!';
   const out: Omit<ConversationStarter, 'id'>[] = [
@@ -85,8 +88,9 @@ function forLandlord(
   listing: ListingRecord,
   match: MatchRecord,
   renter: UserRecord | undefined,
-  facts: RenterFacts,
+  profile: RenterProfileRecord | undefined,
 ) {
+  const facts = renterFacts(profile);
   const date = moveInDate(listing);
   const greeting = renter ? `Hi ${renter.firstName}!` : 'Hi!';
   const out: Omit<ConversationStarter, 'id'>[] = [
@@ -134,15 +138,15 @@ export function conversationStarters(
   listing: ListingRecord | undefined,
   viewer: UserRecord,
   users: ReadonlyMap<string, UserRecord>,
-  renterProfiles: ReadonlyMap<string, RenterProfileRecord>,
+  profiles: ReadonlyMap<string, RenterProfileRecord>,
 ): ConversationStarter[] {
   if (!listing) return [];
   const renter = users.get(match.renterId);
-  const facts = renterFacts(renterProfiles.get(match.renterId));
+  const profile = profiles.get(match.renterId);
   const starters =
     viewer.id === match.renterId
-      ? forRenter(listing, users.get(match.landlordId), facts)
-      : forLandlord(listing, match, renter, facts);
+      ? forRenter(listing, users.get(match.landlordId), profile)
+      : forLandlord(listing, match, renter, profile);
   return starters.slice(0, maxStarters).map(({ icon, text, trigger }, index) => ({
     id: index + 1,
     icon,
