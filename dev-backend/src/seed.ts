@@ -1,3 +1,5 @@
+import { picture } from './media/pictures';
+import { addUserPhoto } from './routes/users';
 import { seedMarket } from './seed_market';
 import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';
@@ -85,6 +87,8 @@ export function seedStore(store: Store, password: string): void {
       lastName: 'Mägi',
       role: 'LANDLORD',
       dateOfBirth: '1986-09-03',
+      // The one account whose deletion request the stand-in refuses.
+      deletionRefused: true,
     }),
   );
   store.addUser(
@@ -106,4 +110,18 @@ export function seedStore(store: Store, password: string): void {
   );
   seedMarket(store);
   seedRenterProfiles(store);
+  seedUserPhotos(store);
+}
+
+/** Portraits of a few people: Mari two (the first main), Kadri one, Kertu three (none main). */
+function seedUserPhotos(store: Store): void {
+  const png = { type: 'image/png', extension: 'png' };
+  const counts: Record<string, number> = { '1': 2, '3': 1, '7': 3 };
+  for (const [userId, count] of Object.entries(counts)) {
+    for (let index = 0; index < count; index++) {
+      const bytes = picture('avatar', `u${userId}-own-${index}`, 'avatar');
+      const photo = addUserPhoto(store, userId, bytes, png);
+      photo.main = userId === '1' && index === 0;
+    }
+  }
 }

@@ -9,10 +9,12 @@ import { firebaseApp } from '@/core/platform/firebase_app';
 import { googleSignIn } from '@/core/platform/google_sign_in';
 import { haptics } from '@/core/platform/haptics';
 import { httpTransport } from '@/core/platform/http_transport';
+import { imagePicker } from '@/core/platform/image_picker';
 import { geocoder, geolocation } from '@/core/platform/location';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
+import { urlLauncher } from '@/core/platform/url_launcher';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -35,6 +37,8 @@ export const defaultPlatform: PlatformServices = {
   googleSignIn,
   haptics,
   datePicker,
+  imagePicker,
+  urlLauncher,
   geolocation,
   geocoder,
 };

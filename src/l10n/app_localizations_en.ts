@@ -1,6 +1,10 @@
 import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { legalEn } from './texts/legal';
+import { notificationSettingsEn } from './texts/notification_settings';
+import { profileEn } from './texts/profile';
+import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { onboardingEn } from './texts/onboarding';
@@ -15,11 +19,15 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...listingsEn,
   ...messagesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
+  ...legalEn,
+  ...notificationSettingsEn,
+  ...profileEn,
   ...onboardingEn,
   ...verificationEn,
 };

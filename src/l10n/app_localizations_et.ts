@@ -2,6 +2,10 @@ import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { legalEt } from './texts/legal';
+import { notificationSettingsEt } from './texts/notification_settings';
+import { profileEt } from './texts/profile';
+import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { onboardingEt } from './texts/onboarding';
@@ -16,11 +20,15 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...listingsEt,
   ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...welcomeEt,
+  ...legalEt,
+  ...notificationSettingsEt,
+  ...profileEt,
   ...onboardingEt,
   ...verificationEt,
 };

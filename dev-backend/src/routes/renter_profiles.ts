@@ -4,7 +4,10 @@ import { BackendContext } from '../context';
 import { forbidden, HttpError, notFound, ok } from '../envelope';
 import { emptyRenterProfile, readPreferences, readSelfDescription } from '../renter_profiles';
 import { Store, UserRecord, userJson } from '../store';
-import { body } from '../validate';
+import { body, boundedObject } from '../validate';
+
+/** The onboarding answers are kept in memory: a request carries at most this much. */
+const onboardingBytes = 32 * 1024;
 
 function requireRenter(user: UserRecord): void {
   if (user.role !== 'RENTER') throw forbidden('Only renters have a renter profile');
@@ -24,7 +27,9 @@ export function renterProfileRoutes(app: FastifyInstance, { store, sessions }: B
   app.post('/api/users/me/complete-onboarding', async (request, reply) => {
     const user = sessions.currentUser(request);
     requireRenter(user);
-    const preferences = readPreferences(body(request));
+    const preferences = readPreferences(
+      boundedObject(body(request), 'Onboarding answers', onboardingBytes),
+    );
     Object.assign(profileOf(store, user), preferences, { onboardingCompleted: true });
     user.onboardingCompleted = true;
     return ok(reply, userJson(user), 'Onboarding completed');

@@ -1,4 +1,5 @@
 import { FeatureModule } from '@/app/feature_module';
+import { MyPhotosRepository } from '@/features/home/data/repositories/my_photos_repository';
 import { RenterProfileNotifier } from '@/features/profile/data/providers/renter_profile_notifier';
 import { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
 
@@ -14,5 +15,10 @@ export class ProfileModule extends FeatureModule {
       'renterProfileNotifier',
       () => new RenterProfileNotifier(this.profileRepository),
     );
+  }
+
+  /** The signed-in user's own photos. */
+  get myPhotosRepository(): MyPhotosRepository {
+    return this.once('myPhotosRepository', () => new MyPhotosRepository(this.core.apiClient));
   }
 }
