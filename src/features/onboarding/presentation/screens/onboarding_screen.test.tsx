@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { currentAddress, renderApp } from '@/test_support/render_app';
-import { storedSession } from '@/test_support/stored_session';
+import { sessionStore } from '@/test_support/session_store';
 
 async function openOnboarding(address = '/onboarding', email: string = seedEmails.newRenter) {
   const backend = injectBackend();
-  const app = await renderApp(address, { backend, store: await storedSession(backend, email) });
+  const app = await renderApp(address, { backend, store: await sessionStore(backend, email) });
   await screen.findByText('Step 1 of 4', {}, { timeout: 5000 });
   return app;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp } from '@/test_support/render_app';
-import { storedSession } from '@/test_support/stored_session';
+import { sessionStore } from '@/test_support/session_store';
 import {
   idleVerificationState,
   VerificationStatus,
@@ -26,7 +26,7 @@ describe('the identity verification page', () => {
 
   it('offers Continue only for Smart-ID and starts nothing for a blank number', async () => {
     const backend = injectBackend();
-    const store = await storedSession(backend, seedEmails.renter);
+    const store = await sessionStore(backend, seedEmails.renter);
     const { requests } = await renderApp('/verification', { backend, store });
     await screen.findByText('Verified users get more matches. It takes less than a minute.');
 
