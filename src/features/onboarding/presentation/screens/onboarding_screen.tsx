@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -10,6 +10,7 @@ import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { PageAppBar } from '@/core/widgets/page_scaffold';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
 import { OnboardingState } from '@/features/onboarding/data/onboarding_state';
@@ -113,14 +114,7 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
   return (
     <SafeAreaView style={[styles.fill, page]} edges={isEditing ? ['bottom'] : undefined}>
       {isEditing ? (
-        <Appbar.Header style={page}>
-          <Appbar.Action
-            icon="arrow-left"
-            onPress={() => router.pop()}
-            accessibilityLabel={l10n.authBack}
-          />
-          <Appbar.Content title={l10n.onboardingPreferencesTitle} titleStyle={styles.title} />
-        </Appbar.Header>
+        <PageAppBar title={l10n.onboardingPreferencesTitle} titleColor={AppColors.violet} />
       ) : null}
       {loading ? (
         <View style={styles.fill}>
@@ -154,7 +148,6 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: AppColors.violet, fontWeight: '700' },
   header: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepLine: { fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { FilledButton } from '@/core/widgets/app_buttons';
+import { PageAppBar } from '@/core/widgets/page_scaffold';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
@@ -280,10 +281,7 @@ export function IdentityVerificationScreen() {
   const page = { backgroundColor: theme.components.pageBackground };
   return (
     <SafeAreaView style={[styles.flex, page]} edges={['bottom']}>
-      <Appbar.Header style={page}>
-        <Appbar.Action icon="arrow-left" onPress={close} accessibilityLabel={l10n.authBack} />
-        <Appbar.Content title={l10n.verificationTitle} />
-      </Appbar.Header>
+      <PageAppBar title={l10n.verificationTitle} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {body()}
       </ScrollView>
