@@ -19,8 +19,10 @@ import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -75,6 +77,8 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  reviewRoutes,
+  swipeRoutes,
   smartIdRoutes,
   outsideServiceRoutes,
 ];

@@ -28,6 +28,7 @@ import { AiModule } from '@/features/ai/ai_module';
 import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
+import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -37,6 +38,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -181,6 +183,7 @@ export class Container implements AppCore {
             'matchShortlistStatus',
             'conversationStarters',
             'unreadCounts',
+            'reviews',
           ]),
         ),
     );
@@ -284,6 +287,21 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
+  }
+  get swipe(): SwipeModule {
+    return this.once(
+      'swipe',
+      () =>
+        new SwipeModule(this, {
+          matchList: this.matchListNotifier,
+          badges: this.badgeNotifier,
+          matchCheck: { checkNow: async () => {} },
+        }),
+    );
   }
 
   get verification(): VerificationModule {

@@ -10,8 +10,11 @@ import { nearbyPlacesEn } from './texts/nearby_places';
 import { onboardingEn } from './texts/onboarding';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
 import { verificationEn } from './texts/verification';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -24,10 +27,13 @@ export const AppLocalizationsEn = {
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
   ...onboardingEn,
   ...verificationEn,
 };

@@ -11,8 +11,11 @@ import { nearbyPlacesEt } from './texts/nearby_places';
 import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
 import { verificationEt } from './texts/verification';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -25,10 +28,13 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
   ...onboardingEt,
   ...verificationEt,
 };
