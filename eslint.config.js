@@ -70,5 +70,14 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-bench/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'src/core/widgets/tile_map/leaflet_bundle.ts',
+    ],
+  },
 ]);

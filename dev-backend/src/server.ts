@@ -15,7 +15,9 @@ import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
@@ -77,6 +79,8 @@ const routeModules = [
   devRoutes,
   reviewRoutes,
   swipeRoutes,
+  smartIdRoutes,
+  outsideServiceRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
