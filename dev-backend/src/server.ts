@@ -10,6 +10,7 @@ import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { exploreRoutes } from './routes/explore';
 import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
@@ -67,6 +68,7 @@ const routeModules = [
   viewingRoutes,
   mediaRoutes,
   devRoutes,
+  exploreRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
