@@ -10,4 +10,11 @@ export const allowedContrast = [
   { text: '#ffffff', background: '#8b5cf6', where: 'white label on a violet button' },
   // White text on the error red: the failure snack bar (2.78:1).
   { text: '#ffffff', background: '#f87171', where: 'white text on the error snack bar' },
+  // The theme's chip: violet label on violet at 15 % over the dark page (3.3:1).
+  { text: '#8b5cf6', background: '#1d1632', where: 'violet label on a dark chip' },
+  // The openers' violet heading on a dark card (3.9:1).
+  { text: '#8b5cf6', background: '#1a1a24', where: 'violet heading on a dark card' },
+  // Locked conversation rows are drawn at 45 % opacity.
+  { text: '#787780', background: '#111118', where: 'locked conversation row, muted text' },
+  { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
 ];

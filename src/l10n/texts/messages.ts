@@ -24,7 +24,6 @@ export const messagesEn = {
   conversationsLocked: 'Locked',
   conversationsEmptyTitle: 'No conversations yet',
   conversationsEmptyText: 'Match with a listing to start chatting',
-  conversationsUnread: 'unread',
 };
 
 export const messagesEt: typeof messagesEn = {
@@ -51,5 +50,4 @@ export const messagesEt: typeof messagesEn = {
   conversationsLocked: 'Lukustatud',
   conversationsEmptyTitle: 'Vestlusi pole veel',
   conversationsEmptyText: 'Leia kuulutusega vaste, et alustada vestlust',
-  conversationsUnread: 'lugemata',
 };

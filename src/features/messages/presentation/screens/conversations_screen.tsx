@@ -160,7 +160,6 @@ interface ConversationCardProps {
 
 function ConversationCard({ match, unread, unreadCount, locked, entries }: ConversationCardProps) {
   const router = useAppRouter();
-  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const entry = entries.find((item) => item.matchId === match.id);
   const time = relativeTime(match.lastMessageCreatedDate);
@@ -177,9 +176,6 @@ function ConversationCard({ match, unread, unreadCount, locked, entries }: Conve
         locked && styles.locked,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={[name, match.listingTitle, showBadge ? l10n.conversationsUnread : null]
-        .filter(Boolean)
-        .join(', ')}
       testID={`conversation-${match.id}`}
     >
       <View style={styles.avatar}>
@@ -244,6 +240,8 @@ function ListingInset({ address }: { address: string }) {
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // The name beside it says who it is.
+          accessibilityLabel=""
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
         />

@@ -44,6 +44,8 @@ export function InitialsAvatar({ name, photoUrl, size }: InitialsAvatarProps) {
           source={{ uri: address }}
           style={[StyleSheet.absoluteFill, circle]}
           contentFit="cover"
+          // The name beside it says who it is.
+          accessibilityLabel=""
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
         />
