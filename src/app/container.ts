@@ -14,6 +14,7 @@ import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
+import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
@@ -261,5 +262,9 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get explore(): ExploreModule {
+    return this.once('explore', () => new ExploreModule(this));
   }
 }
