@@ -72,4 +72,5 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
   ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
+  CollectionSwipeScreen: placeholderScreen('CollectionSwipeScreen'),
 };

@@ -1,4 +1,5 @@
 import { authEn } from './texts/auth';
+import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { messagesEn } from './texts/messages';
@@ -18,4 +19,5 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
+  ...exploreEn,
 };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
+import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { messagesEt } from './texts/messages';
@@ -19,4 +20,5 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...welcomeEt,
+  ...exploreEt,
 };

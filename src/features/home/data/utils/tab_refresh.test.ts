@@ -16,6 +16,7 @@ const targetsOf = (container: Container): TabRefreshTargets => ({
   myViewings: container.myViewingsNotifier,
   matches: container.matchRepository,
   badges: container.badgeNotifier,
+  explore: container.explore.exploreNotifier,
 });
 
 /** The requests a tab's refresh sends, once they have stopped coming. */
@@ -47,7 +48,7 @@ describe("a tab's refresh", () => {
 
   it.each<[string, number, string[]]>([
     ['renter', 0, []],
-    ['renter', 1, []],
+    ['renter', 1, ['GET /explore']],
     ['landlord', 0, ['GET /listings/my']],
     ['landlord', 1, []],
     ['renter', 2, ['GET /matches/my', 'PUT /matches/mark-seen', ...recount]],

@@ -16,13 +16,14 @@ import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_ba
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
+import { ExploreScreen } from '@/features/explore/presentation/screens/explore_screen';
 
 const profileButtonSize = 36;
 
 /** The page of each tab; a tab that its feature builds replaces its placeholder here. */
 const tabPages: Record<TabPage, () => ReactNode> = {
   SwipeFeedScreen: () => <PlaceholderTab name="SwipeFeedScreen" />,
-  ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
+  ExploreScreen: () => <ExploreScreen />,
   MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
@@ -76,6 +77,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
       myViewings: container.myViewingsNotifier,
       matches: container.matchRepository,
       badges: container.badgeNotifier,
+      explore: container.explore.exploreNotifier,
     }),
     [container],
   );
