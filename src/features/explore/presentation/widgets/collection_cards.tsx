@@ -59,7 +59,6 @@ interface PressFrameProps {
   readonly inMs: number;
   readonly outMs: number;
   readonly onTap: () => void;
-  readonly label: string;
   readonly style: StyleProp<ViewStyle>;
   readonly testID: string;
   readonly children: ReactNode;
@@ -71,7 +70,6 @@ function PressFrame({
   inMs,
   outMs,
   onTap,
-  label,
   style,
   testID,
   children,
@@ -83,7 +81,6 @@ function PressFrame({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPressIn={() => scale.set(withTiming(pressedScale, { duration: inMs, easing }))}
       onPressOut={() => scale.set(withTiming(1, { duration: outMs, easing }))}
@@ -147,10 +144,6 @@ function BadgePill({ badge }: { badge: Badge }) {
 
 const bottomScrim = [withOpacity(AppColors.black, 0), withOpacity(AppColors.black, 0.8)] as const;
 
-function cardLabel(collection: CollectionModel, languageCode: string, l10n: AppLocalizations) {
-  return `${localizedCollectionTitle(collection, languageCode)}, ${l10n.exploreListingCount(collection.listingCount)}`;
-}
-
 /** The hero: the first top-picks collection, across the page. */
 export function HeroCollectionCard({ collection, languageCode, onTap }: CollectionCardProps) {
   const l10n = useAppLocalizations();
@@ -160,7 +153,6 @@ export function HeroCollectionCard({ collection, languageCode, onTap }: Collecti
       inMs={120}
       outMs={200}
       onTap={onTap}
-      label={cardLabel(collection, languageCode, l10n)}
       style={[styles.card, styles.hero, shadow(AppColors.violet)]}
       testID={`collection-card-${collection.type}`}
     >
@@ -231,7 +223,6 @@ function SmallCard({
       inMs={100}
       outMs={180}
       onTap={onTap}
-      label={cardLabel(collection, languageCode, l10n)}
       style={[styles.card, look.style, shadow(accent)]}
       testID={`collection-card-${collection.type}`}
     >
