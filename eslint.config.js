@@ -23,5 +23,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Glyphs go through app_icon (hidden from screen readers, or named): no bare family outside it.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/widgets/app_icon.tsx', 'src/core/widgets/gradient_icon_canvas.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: "Use DecorativeIcon or NamedIcon from '@/core/widgets/app_icon'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-bench/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
 ]);

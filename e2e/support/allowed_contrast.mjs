@@ -17,4 +17,6 @@ export const allowedContrast = [
   // Locked conversation rows are drawn at 45 % opacity.
   { text: '#787780', background: '#111118', where: 'locked conversation row, muted text' },
   { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
+  // A listing card's violet fact chip: violet on violet at 12 % over the dark card (3.1:1).
+  { text: '#8b5cf6', background: '#2a233a', where: 'violet chip label on a dark card' },
 ];

@@ -2,7 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from '@/core/api/api_client';
-import { createHttpClient, createPublicHttpClient } from '@/core/api/http_clients';
+import {
+  createHttpClient,
+  createPlainHttpClient,
+  createPublicHttpClient,
+} from '@/core/api/http_clients';
 import type { AppConfig } from '@/core/config/app_config';
 import { LocaleNotifier } from '@/core/locale/locale_notifier';
 import { NotificationService } from '@/core/notifications/notification_service';
@@ -13,12 +17,14 @@ import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
+import { ListingsModule } from '@/features/listings/listings_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
 import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
@@ -71,6 +77,13 @@ export class Container implements AppCore {
   /** The public HTTP client, without tokens. */
   get publicHttpClient(): AxiosInstance {
     return this.once('publicHttpClient', () => createPublicHttpClient(this.httpOptions));
+  }
+
+  /** The client of the outside services; it never carries the sign-in cookies. */
+  get plainHttpClient(): AxiosInstance {
+    return this.once('plainHttpClient', () =>
+      createPlainHttpClient(this.platform.outsideTransport),
+    );
   }
 
   /** Used by every repository and by pages that call the back end directly. */
@@ -253,6 +266,14 @@ export class Container implements AppCore {
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
 
+  get profile(): ProfileModule {
+    return this.once('profile', () => new ProfileModule(this));
+  }
+
+  get listings(): ListingsModule {
+    return this.once('listings', () => new ListingsModule(this));
+  }
+
   get messages(): MessagesModule {
     return this.once(
       'messages',
@@ -265,6 +286,6 @@ export class Container implements AppCore {
   }
 
   get explore(): ExploreModule {
-    return this.once('explore', () => new ExploreModule(this));
+    return this.once('explore', () => new ExploreModule(this, this.profile.renterProfileNotifier));
   }
 }

@@ -2,6 +2,10 @@ import { authEn } from './texts/auth';
 import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { legalEn } from './texts/legal';
+import { notificationSettingsEn } from './texts/notification_settings';
+import { profileEn } from './texts/profile';
+import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
@@ -14,10 +18,14 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...listingsEn,
   ...messagesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...welcomeEn,
   ...exploreEn,
+  ...legalEn,
+  ...notificationSettingsEn,
+  ...profileEn,
 };

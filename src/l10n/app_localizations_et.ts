@@ -3,6 +3,10 @@ import { authEt } from './texts/auth';
 import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { legalEt } from './texts/legal';
+import { notificationSettingsEt } from './texts/notification_settings';
+import { profileEt } from './texts/profile';
+import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
@@ -15,10 +19,14 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...listingsEt,
   ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...welcomeEt,
   ...exploreEt,
+  ...legalEt,
+  ...notificationSettingsEt,
+  ...profileEt,
 };

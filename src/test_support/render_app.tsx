@@ -70,6 +70,7 @@ export async function renderApp(
   const requests: SentRequest[] = [];
   const container = testContainer('http://stand-in.test', {
     httpTransport: recording(injectTransport(backend), requests),
+    outsideTransport: injectTransport(backend),
     secureStore: store,
     appLinks: new FakeAppLinks(`https://lumivarrow.ee${address}`),
     ...platform,

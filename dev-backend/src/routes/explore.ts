@@ -121,19 +121,13 @@ function whole(raw: unknown, fallback: number, min: number, max: number, what: s
   return value;
 }
 
-/** The cities the renter named in the onboarding answers, else those of their matches. */
+/** The cities named in the renter's preferred locations, else those of their matches. */
 function citiesNear(store: Store, user: UserRecord): Set<string> {
   const cities = new Set([...store.listings.values()].map((listing) => listing.city));
-  const named = new Set<string>();
-  const visit = (value: unknown, depth: number): void => {
-    if (depth > 4) return;
-    if (typeof value === 'string' && cities.has(value)) named.add(value);
-    else if (Array.isArray(value)) for (const item of value) visit(item, depth + 1);
-    else if (typeof value === 'object' && value !== null) {
-      for (const item of Object.values(value)) visit(item, depth + 1);
-    }
-  };
-  visit(user.onboarding, 0);
+  const wanted = (store.renterProfiles.get(user.id)?.preferredLocations ?? '')
+    .split(',')
+    .map((place) => place.trim());
+  const named = new Set(wanted.filter((place) => cities.has(place)));
   if (named.size > 0) return named;
   for (const match of store.matches.values()) {
     const listing = match.renterId === user.id ? store.listings.get(match.listingId) : undefined;

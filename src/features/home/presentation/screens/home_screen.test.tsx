@@ -113,7 +113,8 @@ describe('HomeScreen', () => {
 
   it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
     const transport = await openHome('LANDLORD');
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    // Only the listings tab's own button; the shell adds none for a landlord.
+    expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
     await screen.findByText('9+');
     expect(tabNames()).toEqual([
       'My listings',

@@ -14,6 +14,7 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
 import { ExploreScreen } from '@/features/explore/presentation/screens/explore_screen';
@@ -24,7 +25,7 @@ const profileButtonSize = 36;
 const tabPages: Record<TabPage, () => ReactNode> = {
   SwipeFeedScreen: () => <PlaceholderTab name="SwipeFeedScreen" />,
   ExploreScreen: () => <ExploreScreen />,
-  MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
+  MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
   ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
