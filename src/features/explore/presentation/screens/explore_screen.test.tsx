@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
 import type { Container } from '@/app/container';
@@ -49,6 +49,16 @@ describe('ExploreScreen', () => {
     );
     fireEvent.press(within(sheet).getByTestId('collection-card-WITH_SAUNA'));
     await waitFor(() => expect(currentAddress()).toBe('/explore/WITH_SAUNA'));
+  });
+
+  it("filters the sections by the renter's profile once it has been read", async () => {
+    const app = await openExplore();
+    expect(await screen.findByTestId('collection-card-PET_FRIENDLY')).toBeOnTheScreen();
+    await act(() => app.container.profile.renterProfileNotifier.load());
+    // Mari has no pets and no children.
+    await waitFor(() => expect(screen.queryByTestId('collection-card-PET_FRIENDLY')).toBeNull());
+    expect(screen.queryByTestId('collection-card-FAMILY_FRIENDLY')).toBeNull();
+    expect(screen.getByTestId('collection-card-NEAR_YOU')).toBeOnTheScreen();
   });
 
   it('shows the error panel when the first load fails, and the retry loads again', async () => {
