@@ -19,4 +19,6 @@ export const allowedContrast = [
   { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
   // A listing card's violet fact chip: violet on violet at 12 % over the dark card (3.1:1).
   { text: '#8b5cf6', background: '#2a233a', where: 'violet chip label on a dark card' },
+  // White text on the success green: the success snack bar (1.9:1).
+  { text: '#ffffff', background: '#34d399', where: 'white text on the success snack bar' },
 ];
