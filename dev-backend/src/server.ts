@@ -18,8 +18,10 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -75,6 +77,8 @@ const routeModules = [
   gazetteerRoutes,
   devRoutes,
   exploreRoutes,
+  reviewRoutes,
+  swipeRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -27,6 +27,7 @@ import { MessageRepository } from '@/features/messages/data/repositories/message
 import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
+import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -36,6 +37,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -180,6 +182,7 @@ export class Container implements AppCore {
             'matchShortlistStatus',
             'conversationStarters',
             'unreadCounts',
+            'reviews',
           ]),
         ),
     );
@@ -285,7 +288,30 @@ export class Container implements AppCore {
     return this.once('ai', () => new AiModule(this));
   }
 
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
+  }
+
+  get swipe(): SwipeModule {
+    return this.once(
+      'swipe',
+      () =>
+        new SwipeModule(this, {
+          matchList: this.matchListNotifier,
+          badges: this.badgeNotifier,
+          matchCheck: { checkNow: async () => {} },
+        }),
+    );
+  }
+
   get explore(): ExploreModule {
-    return this.once('explore', () => new ExploreModule(this, this.profile.renterProfileNotifier));
+    return this.once(
+      'explore',
+      () =>
+        new ExploreModule(this, {
+          profile: this.profile.renterProfileNotifier,
+          swipes: this.swipe.swipeRepository,
+        }),
+    );
   }
 }

@@ -10,7 +10,10 @@ import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -23,9 +26,12 @@ export const AppLocalizationsEn = {
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
   ...exploreEn,
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
 };

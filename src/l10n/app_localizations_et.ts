@@ -11,7 +11,10 @@ import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -24,9 +27,12 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
   ...exploreEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
 };

@@ -6,6 +6,8 @@ import {
   ExploreNotifier,
 } from '@/features/explore/data/providers/explore_provider';
 import { ExploreRepository } from '@/features/explore/data/repositories/explore_repository';
+import { SwipeDirection, SwipeType } from '@/features/swipe/data/models/swipe_dto';
+import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
 import type { ExploreProfile } from '@/features/explore/data/utils/explore_sections';
 
 /** Where the page reads the signed-in renter's profile from. */
@@ -20,11 +22,21 @@ class NoProfile extends Notifier<{ readonly profile: null }> {
 
 /** The curated collections of the explore tab and their decks. */
 export class ExploreModule extends FeatureModule {
+  readonly profileSource: ExploreProfileSource;
+  private readonly swipes: SwipeRepository;
+
   constructor(
     core: AppCore,
-    readonly profileSource: ExploreProfileSource = new NoProfile(),
+    neighbours: { readonly profile?: ExploreProfileSource; readonly swipes: SwipeRepository },
   ) {
     super(core);
+    this.profileSource = neighbours.profile ?? new NoProfile();
+    this.swipes = neighbours.swipes;
+  }
+
+  /** A like from a deck: the same swipe call as the renter's feed, with no follow-ups. */
+  likeListing(listingId: string): Promise<unknown> {
+    return this.swipes.createSwipe(SwipeDirection.right, listingId, SwipeType.renterOnListing);
   }
 
   get exploreRepository(): ExploreRepository {

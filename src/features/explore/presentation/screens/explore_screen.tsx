@@ -170,7 +170,7 @@ export function ExploreScreen() {
   }, [focused, notifier]);
 
   const openCollection = (collection: CollectionModel) => {
-    container.platform.haptics.light();
+    container.platform.haptics.medium();
     deckOpen.current = true;
     router.push(collectionAddress(collection), {
       title: localizedCollectionTitle(collection, languageCode),

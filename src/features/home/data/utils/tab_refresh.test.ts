@@ -17,6 +17,7 @@ const targetsOf = (container: Container): TabRefreshTargets => ({
   matches: container.matchRepository,
   badges: container.badgeNotifier,
   explore: container.explore.exploreNotifier,
+  swipeFeed: container.swipe.swipeFeedNotifier,
 });
 
 /** The requests a tab's refresh sends, once they have stopped coming. */
@@ -47,7 +48,7 @@ describe("a tab's refresh", () => {
   });
 
   it.each<[string, number, string[]]>([
-    ['renter', 0, []],
+    ['renter', 0, ['GET /swipes/feed']],
     ['renter', 1, ['GET /explore']],
     ['landlord', 0, ['GET /listings/my']],
     ['landlord', 1, []],

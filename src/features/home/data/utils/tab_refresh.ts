@@ -8,6 +8,7 @@ export interface TabRefreshTargets {
   readonly matches: { markSeen(): Promise<void> };
   readonly badges: { refresh(): Promise<void>; clearSeenViewings(): void };
   readonly explore: { refresh(): Promise<void> };
+  readonly swipeFeed: { loadFeed(): Promise<void> };
 }
 
 /**
@@ -36,8 +37,9 @@ export function refreshTabData(
   const landlord = role === UserRole.landlord;
   switch (index) {
     case 0:
+      // The renter's feed (also with nobody signed in) restarts from its first card.
       if (landlord) void targets.myListings.load();
-      // The renter's feed restarts from its first card: SwipeFeedNotifier.loadFeed, wired with the swipe feed.
+      else void targets.swipeFeed.loadFeed();
       break;
     case 1:
       // The renter's explore tab (also with nobody signed in); landlords reload nothing.
