@@ -44,7 +44,7 @@ function Bar({ title }: { title: string }) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + 24 }]}>
       <Pressable
         onPress={() => router.pop()}
         accessibilityRole="button"
