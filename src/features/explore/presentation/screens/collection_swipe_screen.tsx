@@ -215,6 +215,14 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   const allSwiped = currentIndex >= state.listings.length;
   log?.(`[CollectionSwipe] → allSwiped=${allSwiped}, listing will render`);
   if (allSwiped) {
+    // The next page failed after the last card: nothing would ask again, so offer a retry.
+    if (state.hasMore && state.error !== null && !state.isLoading) {
+      return (
+        <CentredPage title={shownTitle} icon="wifi-off" text={l10n.exploreLoadFailed}>
+          <FilledButton label={l10n.exploreTryAgain} onPress={() => void feed.loadMore()} />
+        </CentredPage>
+      );
+    }
     if (state.hasMore) {
       return (
         <View style={styles.page}>
