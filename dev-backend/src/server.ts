@@ -16,7 +16,9 @@ import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
@@ -79,6 +81,8 @@ const routeModules = [
   exploreRoutes,
   reviewRoutes,
   swipeRoutes,
+  smartIdRoutes,
+  outsideServiceRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
