@@ -11,6 +11,7 @@ import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
 import { devRoutes } from './routes/dev';
+import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
@@ -77,6 +78,7 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  exploreRoutes,
   reviewRoutes,
   swipeRoutes,
   smartIdRoutes,

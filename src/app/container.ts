@@ -19,6 +19,7 @@ import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { ListingsModule } from '@/features/listings/listings_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
+import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
@@ -292,6 +293,7 @@ export class Container implements AppCore {
   get reviews(): ReviewsModule {
     return this.once('reviews', () => new ReviewsModule(this));
   }
+
   get swipe(): SwipeModule {
     return this.once(
       'swipe',
@@ -300,6 +302,17 @@ export class Container implements AppCore {
           matchList: this.matchListNotifier,
           badges: this.badgeNotifier,
           matchCheck: { checkNow: async () => {} },
+        }),
+    );
+  }
+
+  get explore(): ExploreModule {
+    return this.once(
+      'explore',
+      () =>
+        new ExploreModule(this, {
+          profile: this.profile.renterProfileNotifier,
+          swipes: this.swipe.swipeRepository,
         }),
     );
   }

@@ -1,4 +1,5 @@
 import { authEn } from './texts/auth';
+import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { legalEn } from './texts/legal';
@@ -29,6 +30,7 @@ export const AppLocalizationsEn = {
   ...sharedViewsEn,
   ...swipeEn,
   ...welcomeEn,
+  ...exploreEn,
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,

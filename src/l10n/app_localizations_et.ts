@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
+import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { legalEt } from './texts/legal';
@@ -30,6 +31,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...sharedViewsEt,
   ...swipeEt,
   ...welcomeEt,
+  ...exploreEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
