@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser journeys: builds the web preview once, then runs every file of e2e/journeys/ in
 // Debian's chromium at phone size, each against a freshly seeded stand-in back end. Each
-// journey file exports `name` and `run(t)`; adding a journey is adding a file.
+// journey file exports `name` and `run(t)`; adding a journey is adding a file. Every
+// screenshot first runs the accessibility audit (e2e/support/accessibility_audit.mjs).
 // Ends with the line "e2e: N passed, N failed"; exits non-zero when a journey failed.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build_web.mjs';
+import { auditPage } from './support/accessibility_audit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = path.join(root, 'e2e', 'journeys');
@@ -137,7 +139,13 @@ function journeyTools(browser, origin, slug, contexts) {
     assert(condition, message) {
       if (!condition) throw new Error(message);
     },
+    /** Runs the accessibility audit on the page once its content has settled. */
+    async audit(page, label) {
+      await auditPage(page, label);
+    },
+    /** Audits the page, then keeps a screenshot of it. */
     async screenshot(page, label) {
+      await auditPage(page, label);
       shots += 1;
       const file = path.join(
         artifactsDir,

@@ -86,8 +86,10 @@ export interface MatchRecord {
   renterId: string;
   landlordId: string;
   matchedAt: string;
-  /** False once either side unmatched or the listing was deleted. */
+  /** False once the chat is locked: the listing was filled, or either side unmatched. */
   active: boolean;
+  /** True once either side unmatched or the listing was deleted: it is no longer listed. */
+  unmatched: boolean;
   createdDate: string;
   seenByRenter: boolean;
   seenByLandlord: boolean;

@@ -648,6 +648,7 @@ export function seedMarket(store: Store, start = Date.now()): void {
       landlordId,
       matchedAt: at(-hoursAgo, start),
       active: true,
+      unmatched: false,
       createdDate: at(-hoursAgo, start),
       seenByRenter,
       seenByLandlord,
@@ -697,6 +698,13 @@ export function seedMarket(store: Store, start = Date.now()): void {
       seenByLandlord,
     };
     store.shortlist.set(id, entry);
+  }
+
+  // A listing whose choice is done is filled: the chats of its other matches are locked.
+  for (const done of [...store.shortlist.values()].filter((entry) => entry.status === 'DONE')) {
+    for (const match of store.matches.values()) {
+      if (match.listingId === done.listingId && match.id !== done.matchId) match.active = false;
+    }
   }
 
   for (const [

@@ -9,13 +9,17 @@ import path from 'node:path';
 import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
-import { listingRoutes } from './routes/listings';
+import { gazetteerRoutes } from './routes/gazetteer';
+import { devRoutes } from './routes/dev';
+import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
+import { userRoutes } from './routes/users';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -67,6 +71,10 @@ const routeModules = [
   viewingRoutes,
   mediaRoutes,
   swipeRoutes,
+  userRoutes,
+  renterProfileRoutes,
+  gazetteerRoutes,
+  devRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {
@@ -98,7 +106,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & {
     },
   );
   void app.register(fastifyMultipart, {
-    limits: { fileSize: 10 * 1024 * 1024, files: 20 },
+    // One file past a listing's limit is still read, so that the refusal can say why.
+    limits: { fileSize: 10 * 1024 * 1024, files: maxPhotosPerListing + 1 },
   });
 
   // Every failure answers with the envelope: success false and a short message.

@@ -7,7 +7,7 @@ export interface BackendSettings {
   readonly demoPassword: string;
   /** Folder of the exported web preview, served on the same origin; none serves only the API. */
   readonly webRoot?: string;
-  /** Turns on GET /dev/last-code, which tells the last code sent to an address. */
+  /** Turns on the /dev calls of the journeys: the last code sent to an address, match set-up. */
   readonly exposeDevCodes: boolean;
   /** Prints each code "mailed" on the console, so that a person trying the demo can sign up. */
   readonly printCodes: boolean;

@@ -10,6 +10,7 @@ import type {
   UploadRecord,
   ViewingRecord,
 } from './market_records';
+import type { RenterProfileRecord } from './renter_profiles';
 
 export type Role = 'RENTER' | 'LANDLORD';
 
@@ -26,7 +27,21 @@ export interface UserRecord {
   preferredLanguage: string;
   dateOfBirth: string | null;
   fcmToken: string | null;
-  onboarding: Record<string, unknown> | null;
+  /** When the user asked for the account's deletion; such an account cannot sign in. */
+  deletionRequestedAt?: string | null;
+  /** The end of the grace period, when the data goes for good. */
+  deletionDueAt?: string | null;
+  deletionReason?: string | null;
+  /** The stand-in refuses this account's deletion request (for tests and the demo). */
+  deletionRefused?: boolean;
+}
+
+/** One of a user's own photos; its file is an upload. */
+export interface UserPhotoRecord {
+  id: string;
+  path: string;
+  sortOrder: number;
+  main: boolean;
 }
 
 interface Session {
@@ -74,6 +89,8 @@ export class Store {
   readonly viewings = new Map<string, ViewingRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
+  /** Each user's own photos, by user id. */
+  readonly userPhotos = new Map<string, UserPhotoRecord[]>();
   /** Sign-ups by lower-case e-mail, until their code is verified. */
   readonly pendingSignUps = new Map<string, PendingSignUp>();
   /** The last code sent, by purpose and lower-case e-mail. */
@@ -85,6 +102,8 @@ export class Store {
   readonly likesBackLandlords = new Set<string>();
   /** When each renter's feed last asked for its first page. */
   readonly feedRuns = new Map<string, number>();
+  /** Renter profiles by user id. */
+  readonly renterProfiles = new Map<string, RenterProfileRecord>();
   private nextId = 1000;
 
   newId(): string {

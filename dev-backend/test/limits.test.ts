@@ -82,10 +82,10 @@ describe('stand-in back end: stored sizes, drawn pictures and its own failures',
       'Onboarding answers can be at most 32 KB',
     ],
     [
-      'a message of 5001 characters',
+      'a message of 2001 characters',
       '/api/messages',
-      { matchId: 'm1', content: 'x'.repeat(5001) },
-      'content can be at most 5000 characters',
+      { matchId: 'm1', content: 'x'.repeat(2001) },
+      'content can be at most 2000 characters',
     ],
     [
       'a viewing note of 1001 characters',
@@ -102,11 +102,12 @@ describe('stand-in back end: stored sizes, drawn pictures and its own failures',
   ])('refuses %s with 400 and stores nothing', async (_case, url, payload, message) => {
     const store = app.context.store;
     const before = [store.pendingSignUps.size, store.messages.size, store.viewings.size];
+    const profileBefore = JSON.stringify(store.renterProfiles.get('1'));
     const refused = await mari('POST', url, payload);
     expect(refused.statusCode).toBe(400);
     expect(refused.json()).toEqual({ success: false, message });
     expect([store.pendingSignUps.size, store.messages.size, store.viewings.size]).toEqual(before);
-    expect(store.users.get('1')?.onboarding).toBeNull();
+    expect(JSON.stringify(store.renterProfiles.get('1'))).toBe(profileBefore);
   });
 
   it('draws only the pictures the store hands out, and keeps a bounded number', async () => {

@@ -2,7 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from '@/core/api/api_client';
-import { createHttpClient, createPublicHttpClient } from '@/core/api/http_clients';
+import {
+  createHttpClient,
+  createPlainHttpClient,
+  createPublicHttpClient,
+} from '@/core/api/http_clients';
 import type { AppConfig } from '@/core/config/app_config';
 import { LocaleNotifier } from '@/core/locale/locale_notifier';
 import { NotificationService } from '@/core/notifications/notification_service';
@@ -13,12 +17,16 @@ import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
+import { ListingsModule } from '@/features/listings/listings_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
 import { SwipeModule } from '@/features/swipe/swipe_module';
+import { ProfileModule } from '@/features/profile/profile_module';
+import { MessagesModule } from '@/features/messages/messages_module';
+import { AiModule } from '@/features/ai/ai_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -69,6 +77,13 @@ export class Container implements AppCore {
   /** The public HTTP client, without tokens. */
   get publicHttpClient(): AxiosInstance {
     return this.once('publicHttpClient', () => createPublicHttpClient(this.httpOptions));
+  }
+
+  /** The client of the outside services; it never carries the sign-in cookies. */
+  get plainHttpClient(): AxiosInstance {
+    return this.once('plainHttpClient', () =>
+      createPlainHttpClient(this.platform.outsideTransport),
+    );
   }
 
   /** Used by every repository and by pages that call the back end directly. */
@@ -158,7 +173,14 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+          new Set([
+            'listing',
+            'match',
+            'myShortlistEntries',
+            'matchShortlistStatus',
+            'conversationStarters',
+            'unreadCounts',
+          ]),
         ),
     );
   }
@@ -254,5 +276,23 @@ export class Container implements AppCore {
           matchCheck: { checkNow: async () => {} },
         }),
     );
+  }
+  get profile(): ProfileModule {
+    return this.once('profile', () => new ProfileModule(this));
+  }
+
+  get listings(): ListingsModule {
+    return this.once('listings', () => new ListingsModule(this));
+  }
+
+  get messages(): MessagesModule {
+    return this.once(
+      'messages',
+      () => new MessagesModule(this, this.messageRepository, this.badgeNotifier),
+    );
+  }
+
+  get ai(): AiModule {
+    return this.once('ai', () => new AiModule(this));
   }
 }

@@ -42,10 +42,26 @@ export function lazyScreen<P extends object>(
  */
 export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   WelcomeScreen,
-  TermsOfServiceScreen: placeholderScreen('TermsOfServiceScreen'),
-  PrivacyPolicyScreen: placeholderScreen('PrivacyPolicyScreen'),
-  AccountDeletionScreen: placeholderScreen('AccountDeletionScreen'),
-  NotificationPreferencesScreen: placeholderScreen('NotificationPreferencesScreen'),
+  TermsOfServiceScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/terms_of_service_screen').then(
+      (m) => m.TermsOfServiceScreen,
+    ),
+  ),
+  PrivacyPolicyScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/privacy_policy_screen').then(
+      (m) => m.PrivacyPolicyScreen,
+    ),
+  ),
+  AccountDeletionScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/account_deletion_screen').then(
+      (m) => m.AccountDeletionScreen,
+    ),
+  ),
+  NotificationPreferencesScreen: lazyScreen(() =>
+    import('@/core/notifications/notification_preferences_screen').then(
+      (m) => m.NotificationPreferencesScreen,
+    ),
+  ),
   IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
   MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
   WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
@@ -58,15 +74,35 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   HomeScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
   ),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
-  RenterProfileScreen: placeholderScreen('RenterProfileScreen'),
-  CreateListingScreen: placeholderScreen('CreateListingScreen'),
-  ListingDetailScreen: placeholderScreen('ListingDetailScreen'),
+  ProfileScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/settings_screen').then((m) => m.ProfileScreen),
+  ),
+  EditProfileScreen: lazyScreen(() =>
+    import('@/features/profile/presentation/screens/edit_profile_screen').then(
+      (m) => m.EditProfileScreen,
+    ),
+  ),
+  RenterProfileScreen: lazyScreen(() =>
+    import('@/features/profile/presentation/screens/renter_profile_screen').then(
+      (m) => m.RenterProfileScreen,
+    ),
+  ),
+  CreateListingScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/create_listing_screen').then(
+      (m) => m.CreateListingScreen,
+    ),
+  ),
+  ListingDetailScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/listing_detail_screen').then(
+      (m) => m.ListingDetailScreen,
+    ),
+  ),
   ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
   MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
-  ChatScreen: placeholderScreen('ChatScreen'),
+  ChatScreen: lazyScreen(() =>
+    import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
+  ),
   ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
   ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),

@@ -2,6 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { legalEt } from './texts/legal';
+import { notificationSettingsEt } from './texts/notification_settings';
+import { profileEt } from './texts/profile';
+import { listingsEt } from './texts/listings';
+import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
@@ -14,9 +19,14 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...listingsEt,
+  ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...swipeEt,
   ...welcomeEt,
+  ...legalEt,
+  ...notificationSettingsEt,
+  ...profileEt,
 };

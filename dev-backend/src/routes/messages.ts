@@ -10,7 +10,8 @@ import { Store, UserRecord } from '../store';
 import { body, text } from '../validate';
 import { openMatchesOf } from './matches';
 
-const maxMessageLength = 5000;
+/** The chat's input takes at most this many characters too. */
+export const maxMessageLength = 2000;
 
 /** Messages sent to `user` in their open matches that they have not read, by match id. */
 function unreadByMatch(store: Store, user: UserRecord): Map<string, number> {

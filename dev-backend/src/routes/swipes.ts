@@ -78,7 +78,7 @@ function pageNumber(raw: unknown, fallback: number, min: number, max: number, wh
 /** Makes the match of a renter and a listing, unless an open one exists. */
 function matchOf(store: Store, listing: ListingRecord, renterId: string): void {
   for (const match of store.matches.values()) {
-    if (match.active && match.listingId === listing.id && match.renterId === renterId) return;
+    if (!match.unmatched && match.listingId === listing.id && match.renterId === renterId) return;
   }
   const now = nowIso();
   const id = `m${store.newId()}`;
@@ -89,6 +89,7 @@ function matchOf(store: Store, listing: ListingRecord, renterId: string): void {
     landlordId: listing.landlordId,
     matchedAt: now,
     active: true,
+    unmatched: false,
     createdDate: now,
     seenByRenter: false,
     seenByLandlord: false,

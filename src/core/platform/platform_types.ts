@@ -83,3 +83,24 @@ export interface DatePicker {
     readonly cancelLabel: string;
   }): Promise<Date | null>;
 }
+
+/** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */
+export interface ImagePickOptions {
+  readonly quality: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
+/** The camera and the gallery; each answers with local file paths, none when cancelled. */
+export interface ImagePicker {
+  /** Several images from the gallery, in the order picked. */
+  pickFromGallery(options: ImagePickOptions): Promise<string[]>;
+  /** One photo from the camera, the rear one where there is a choice. */
+  pickFromCamera(options: ImagePickOptions): Promise<string | null>;
+}
+
+/** Opens an outside address in the application that handles it. */
+export interface UrlLauncher {
+  /** False when no application could open it. */
+  open(address: string): Promise<boolean>;
+}

@@ -64,6 +64,8 @@ export function AppBottomSheet({ visible, onDismiss, ...frame }: AppBottomSheetP
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={frame.dismissible === false ? () => undefined : onDismiss}
+      // The web's modal layer is a dialog of its own and needs the name too.
+      aria-label={frame.accessibilityLabel}
     >
       {visible ? <SheetFrame onDismiss={onDismiss} {...frame} /> : null}
     </Modal>

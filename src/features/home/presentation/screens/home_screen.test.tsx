@@ -74,7 +74,7 @@ async function openHome(role: 'RENTER' | 'LANDLORD') {
       </SafeAreaProvider>
     </ContainerProvider>,
   );
-  await screen.findByRole('tab', { name: 'Matches' });
+  await screen.findByRole('tab', { name: /^Matches/ });
   return transport;
 }
 
@@ -83,11 +83,12 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessi
 describe('HomeScreen', () => {
   it('shows a renter the five tabs, the profile button and the badge numbers', async () => {
     await openHome('RENTER');
-    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches', 'Viewings', 'Messages']);
     expect(await screen.findByText('No listings yet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeOnTheScreen();
 
     expect(await screen.findByText('9+')).toBeOnTheScreen();
+    // A tab's name carries the number its bubble shows.
+    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches, 1', 'Viewings', 'Messages, 9+']);
     expect(screen.getByTestId('MatchesScreen-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('SwipeFeedScreen-badge')).toBeNull();
     expect(screen.queryByTestId('ViewingsTabScreen-badge')).toBeNull();
@@ -98,7 +99,7 @@ describe('HomeScreen', () => {
     await screen.findByTestId('MatchesScreen-badge');
     await screen.findByText('No listings yet');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Matches/ }));
     expect(screen.getByText('MatchesScreen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
     await act(async () => {});
@@ -119,15 +120,16 @@ describe('HomeScreen', () => {
 
   it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
     const transport = await openHome('LANDLORD');
+    // Only the listings tab's own button; the shell adds none for a landlord.
+    expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
+    await screen.findByText('9+');
     expect(tabNames()).toEqual([
       'My listings',
       'Interested renters',
-      'Matches',
+      'Matches, 1',
       'Viewings',
-      'Messages',
+      'Messages, 9+',
     ]);
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
-    await screen.findByText('9+');
 
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));

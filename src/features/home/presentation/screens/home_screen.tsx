@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +15,9 @@ import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/ta
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
+import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
 
 const profileButtonSize = 36;
 
@@ -23,11 +25,11 @@ const profileButtonSize = 36;
 const tabPages: Record<TabPage, () => ReactNode> = {
   SwipeFeedScreen: () => <SwipeFeedScreen />,
   ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
-  MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
+  MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
   ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
-  ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
+  ConversationsScreen: () => <ConversationsScreen />,
 };
 
 /**
@@ -118,7 +120,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
             end={AppGradients.brand.end}
             style={styles.profileCircle}
           >
-            <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+            <DecorativeIcon name="account" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       )}

@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api/api_exceptions';
-import { Notifier } from '@/core/providers/notifier';
+import { copyListState, refused } from '@/core/providers/list_state';
+import { ActionScope, UserScopedNotifier } from '@/core/providers/notifier';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 
@@ -19,34 +20,15 @@ export const initialShortlistState: ShortlistState = {
   listingId: null,
 };
 
-/** Keeps entries, loading flag and listing unless given; the error is always replaced. */
-export function copyShortlistState(
-  state: ShortlistState,
-  changes: {
-    entries?: readonly ShortlistEntryDto[];
-    isLoading?: boolean;
-    error?: string | null;
-    listingId?: string | null;
-  },
-): ShortlistState {
-  return {
-    entries: changes.entries ?? state.entries,
-    isLoading: changes.isLoading ?? state.isLoading,
-    error: changes.error ?? null,
-    listingId: changes.listingId ?? state.listingId,
-  };
-}
-
 export const loadShortlistFailedText = 'Failed to load shortlist';
+
+type Scope = ActionScope<ShortlistState>;
 
 /**
  * The shortlist of the listing last loaded, one for the whole app. Actions give true on
  * success and false on an ApiException (its message stored); other failures pass on.
  */
-export class ShortlistNotifier extends Notifier<ShortlistState> {
-  /** Bumped by `reset`; a reply that arrives for an older generation is dropped. */
-  private generation = 0;
-
+export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
   constructor(
     private readonly repository: ShortlistRepository,
     private readonly log: (line: string) => void = () => {},
@@ -56,59 +38,51 @@ export class ShortlistNotifier extends Notifier<ShortlistState> {
 
   /** Never throws; the entries stay until the new listing's entries arrive. */
   async load(listingId: string): Promise<void> {
-    const generation = this.generation;
-    this.emit(copyShortlistState(this.state, { isLoading: true, listingId }));
-    try {
-      const entries = await this.repository.getShortlistForListing(listingId);
-      if (generation !== this.generation) return;
-      this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
-      this.emit({ entries, isLoading: false, error: null, listingId });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (error instanceof ApiException) {
-        this.log(`Shortlist ApiException: ${error.message}`);
-        this.emit(copyShortlistState(this.state, { isLoading: false, error: error.message }));
-      } else {
-        this.log(`Shortlist error: ${error}`);
-        this.emit(
-          copyShortlistState(this.state, { isLoading: false, error: loadShortlistFailedText }),
-        );
-      }
-    }
+    await this.loadIn(this.begin(), listingId);
   }
 
   async choose(entryId: string, confirmationHours: number): Promise<boolean> {
+    const scope = this.begin();
     let chosen: ShortlistEntryDto;
     try {
       chosen = await this.repository.choose(entryId, confirmationHours);
     } catch (error) {
-      return this.refused(error);
+      return refused(scope, error);
     }
-    const entries = this.state.entries.map((entry) => (entry.id === entryId ? chosen : entry));
-    this.emit(copyShortlistState(this.state, { entries }));
+    scope.apply((state) =>
+      copyListState(state, {
+        entries: state.entries.map((entry) => (entry.id === entryId ? chosen : entry)),
+      }),
+    );
     return true;
   }
 
   /** Stores the new order and reads the shortlist again; a failed reload still gives true. */
   async reorder(listingId: string, orderedIds: readonly string[]): Promise<boolean> {
+    const scope = this.begin();
     try {
       await this.repository.reorderShortlist(listingId, orderedIds);
     } catch (error) {
-      return this.refused(error);
+      return refused(scope, error);
     }
-    await this.load(listingId);
+    if (scope.isCurrent()) await this.loadIn(scope, listingId);
     return true;
   }
 
-  /** Back to the first state; used when the user signs out. */
-  reset(): void {
-    this.generation += 1;
-    this.emit(initialShortlistState);
-  }
-
-  private refused(error: unknown): false {
-    if (!(error instanceof ApiException)) throw error;
-    this.emit(copyShortlistState(this.state, { error: error.message }));
-    return false;
+  // Its own frame rather than `loadList`: it logs each outcome and keeps the listing id.
+  private async loadIn(scope: Scope, listingId: string): Promise<void> {
+    scope.apply((state) => copyListState(state, { isLoading: true, listingId }));
+    try {
+      const entries = await this.repository.getShortlistForListing(listingId);
+      if (!scope.isCurrent()) return;
+      this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
+      scope.apply(() => ({ entries, isLoading: false, error: null, listingId }));
+    } catch (error) {
+      if (!scope.isCurrent()) return;
+      const known = error instanceof ApiException;
+      this.log(known ? `Shortlist ApiException: ${error.message}` : `Shortlist error: ${error}`);
+      const message = known ? error.message : loadShortlistFailedText;
+      scope.apply((state) => copyListState(state, { isLoading: false, error: message }));
+    }
   }
 }

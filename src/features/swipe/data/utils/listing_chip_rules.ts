@@ -1,10 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '@/core/widgets/app_icon';
 import type { ListingDto } from '@/features/listings/data/models/listing_dto';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ChipIcon = IconName;
 
 /** One attribute chip of a swipe card: a plain tag, or the energy class in its colour. */
 export type ListingChip =

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -79,7 +79,7 @@ export function GoldenKeyLimitSheet({
       testID="golden-key-limit"
     >
       <View style={styles.sheet}>
-        <MaterialCommunityIcons name="key-variant" size={48} color="#9E9E9E" />
+        <DecorativeIcon name="key-variant" size={48} color="#9E9E9E" />
         <Text variant="titleMedium" style={styles.center}>
           {l10n.swipeGoldenKeyUsed}
         </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -66,7 +66,7 @@ function ActionIcon(props: {
       accessibilityLabel={props.label}
     >
       <View style={props.icon === 'send' ? styles.sendTurn : undefined}>
-        <MaterialCommunityIcons name={props.icon} size={22} color={withOpacity('#FFFFFF', 0.85)} />
+        <DecorativeIcon name={props.icon} size={22} color={withOpacity('#FFFFFF', 0.85)} />
       </View>
     </Pressable>
   );
@@ -99,7 +99,7 @@ export function PhotoCard(props: PhotoCardProps) {
             httpHeaders={props.imageHeaders(photo.cardUrl)}
             fallback={
               <View style={styles.emptyBox}>
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name="image-broken-variant"
                   size={48}
                   color={withOpacity(AppColors.violet, 0.3)}
@@ -110,11 +110,7 @@ export function PhotoCard(props: PhotoCardProps) {
         </Animated.View>
       ) : (
         <View style={styles.emptyBox}>
-          <MaterialCommunityIcons
-            name="home"
-            size={64}
-            color={withOpacity(AppColors.violet, 0.15)}
-          />
+          <DecorativeIcon name="home" size={64} color={withOpacity(AppColors.violet, 0.15)} />
         </View>
       )}
       <LinearGradient
@@ -171,11 +167,7 @@ export function PhotoCard(props: PhotoCardProps) {
             {localizedTitle(listing, l10n.localeName)}
           </Text>
           <View style={styles.place}>
-            <MaterialCommunityIcons
-              name="map-marker"
-              size={16}
-              color={withOpacity('#FFFFFF', 0.6)}
-            />
+            <DecorativeIcon name="map-marker" size={16} color={withOpacity('#FFFFFF', 0.6)} />
             <Text style={styles.placeText} numberOfLines={1}>
               {locationFormatted(listing)}
             </Text>
@@ -193,7 +185,7 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.prompt]}>
       <LinearGradient colors={[AppColors.green, AppColors.blue]} style={styles.promptIcon}>
-        <MaterialCommunityIcons name="camera-plus" size={36} color="#FFFFFF" />
+        <DecorativeIcon name="camera-plus" size={36} color="#FFFFFF" />
       </LinearGradient>
       <Text style={styles.promptTitle}>{l10n.swipePhotoPromptTitle}</Text>
       <Text style={styles.promptBody}>{l10n.swipePhotoPromptBody}</Text>
@@ -204,7 +196,7 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
           end={{ x: 1, y: 0 }}
           style={styles.promptButton}
         >
-          <MaterialCommunityIcons name="camera" size={20} color="#FFFFFF" />
+          <DecorativeIcon name="camera" size={20} color="#FFFFFF" />
           <Text style={styles.promptButtonText}>{l10n.swipePhotoPromptButton}</Text>
         </LinearGradient>
       </Pressable>

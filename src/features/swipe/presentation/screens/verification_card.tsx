@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -40,7 +40,7 @@ function VerifyButton(props: {
         end={{ x: 1, y: 0 }}
         style={styles.method}
       >
-        <MaterialCommunityIcons name={props.icon} size={22} color="#FFFFFF" />
+        <DecorativeIcon name={props.icon} size={22} color="#FFFFFF" />
         <Text style={styles.methodText}>{props.label}</Text>
       </LinearGradient>
     </Pressable>
@@ -58,7 +58,7 @@ function Stamp({
 }) {
   return (
     <View style={[styles.stamp, { borderColor: color }]}>
-      <MaterialCommunityIcons name={icon} size={20} color={color} />
+      <DecorativeIcon name={icon} size={20} color={color} />
       <Text style={[styles.stampText, { color }]}>{label}</Text>
     </View>
   );
@@ -116,7 +116,7 @@ export function VerificationCard({
           end={{ x: 1, y: 1 }}
           style={styles.shield}
         >
-          <MaterialCommunityIcons name="shield-check" size={44} color="#FFFFFF" />
+          <DecorativeIcon name="shield-check" size={44} color="#FFFFFF" />
         </LinearGradient>
         <Text style={styles.title}>{l10n.swipeVerifyTitle}</Text>
         <Text style={styles.body}>{l10n.swipeVerifyBody}</Text>

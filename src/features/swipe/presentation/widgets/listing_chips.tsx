@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -21,7 +21,7 @@ const chipGap = 6;
 export function Tag({ icon, label }: { icon: ChipIcon; label: string }) {
   return (
     <View style={[styles.chip, styles.tag]}>
-      <MaterialCommunityIcons name={icon} size={14} color="#FFFFFF" />
+      <DecorativeIcon name={icon} size={14} color="#FFFFFF" />
       <Text style={styles.tagText}>{label}</Text>
     </View>
   );
@@ -38,7 +38,7 @@ export function EnergyTag({ energyClass }: { energyClass: string }) {
         styles.energy,
       ]}
     >
-      <MaterialCommunityIcons name="flash" size={14} color={color} />
+      <DecorativeIcon name="flash" size={14} color={color} />
       <Text style={[styles.tagText, { color }]}>{energyClass}</Text>
     </View>
   );
@@ -60,7 +60,7 @@ export function HeroChipView({
       end={{ x: 1, y: 0 }}
       style={styles.chip}
     >
-      <MaterialCommunityIcons name={icon} size={14} color="#FFFFFF" />
+      <DecorativeIcon name={icon} size={14} color="#FFFFFF" />
       <Text style={[styles.tagText, styles.hero]}>{label}</Text>
     </LinearGradient>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -43,7 +43,7 @@ const keyGradient = {
 
 interface PunchyButtonProps {
   readonly onTap: () => void;
-  readonly icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly icon?: IconName;
   readonly customIcon?: ReactNode;
   readonly gradient: readonly [string, string];
   readonly glowColor: string;
@@ -77,7 +77,7 @@ function PunchyButton(props: PunchyButtonProps) {
           end={{ x: 1, y: 1 }}
           style={styles.punchyFill}
         >
-          {customIcon ?? <MaterialCommunityIcons name={icon!} size={iconSize} color="#FFFFFF" />}
+          {customIcon ?? <DecorativeIcon name={icon!} size={iconSize} color="#FFFFFF" />}
         </LinearGradient>
       </Animated.View>
     </Pressable>
