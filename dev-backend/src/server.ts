@@ -18,6 +18,7 @@ import { messageRoutes } from './routes/messages';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
+import { devCelebrationRoutes } from './routes/dev_celebrations';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
 import { seedStore } from './seed';
@@ -75,6 +76,7 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  devCelebrationRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -24,6 +24,8 @@ import { MatchListNotifier } from '@/features/matches/data/providers/match_list_
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
 import { SwipeModule } from '@/features/swipe/swipe_module';
+import { MatchModule } from '@/features/match/match_module';
+import { ShortlistModule } from '@/features/shortlist/shortlist_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
@@ -273,7 +275,7 @@ export class Container implements AppCore {
         new SwipeModule(this, {
           matchList: this.matchListNotifier,
           badges: this.badgeNotifier,
-          matchCheck: { checkNow: async () => {} },
+          matchCheck: this.match.matchCelebrationNotifier,
         }),
     );
   }
@@ -294,5 +296,13 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get match(): MatchModule {
+    return this.once('match', () => new MatchModule(this, this.matchRepository));
+  }
+
+  get shortlist(): ShortlistModule {
+    return this.once('shortlist', () => new ShortlistModule(this, this.shortlistRepository));
   }
 }

@@ -10,6 +10,7 @@ import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
 import { swipeEn } from './texts/swipe';
+import { celebrationsEn } from './texts/celebrations';
 import { welcomeEn } from './texts/welcome';
 
 /** The English text set. */
@@ -24,6 +25,7 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...swipeEn,
+  ...celebrationsEn,
   ...welcomeEn,
   ...legalEn,
   ...notificationSettingsEn,

@@ -11,6 +11,7 @@ import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
+import { celebrationsEt } from './texts/celebrations';
 import { welcomeEt } from './texts/welcome';
 
 /** The Estonian text set, for language code "et". */
@@ -25,6 +26,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...swipeEt,
+  ...celebrationsEt,
   ...welcomeEt,
   ...legalEt,
   ...notificationSettingsEt,

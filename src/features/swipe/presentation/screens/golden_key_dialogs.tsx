@@ -31,14 +31,14 @@ export function GoldenKeyCelebration({ keysLeft, onClose }: GoldenKeyCelebration
     return () => clearTimeout(timer);
   }, [open, onClose]);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.swipeGoldenKeySent}
-        testID="golden-key-celebration"
-      >
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...({ 'aria-label': l10n.swipeGoldenKeySent } as object)}
+    >
+      <Pressable style={styles.barrier} onPress={onClose} testID="golden-key-celebration">
         <LinearGradient
           colors={['#4A3512', '#1A1206']}
           start={{ x: 0, y: 0 }}
