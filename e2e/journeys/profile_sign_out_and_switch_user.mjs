@@ -1,6 +1,7 @@
 // A renter signs out from the profile page; the next user sees only their own numbers and photos.
 import { signInOnPage } from '../support/account_steps.mjs';
 import { imageAddress, openProfile } from '../support/profile_steps.mjs';
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 
 export const name = "sign out and in as another user shows none of the first user's numbers";
 
@@ -18,6 +19,8 @@ async function statOf(page, label) {
 }
 
 export async function run(t) {
+  // About something else: the seeded celebrations are put away first.
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, mari.email);
   await page.goto(`${t.origin}/`);

@@ -15,7 +15,9 @@ export function devCelebrationRoutes(
   app.post('/api/dev/celebrations/seen', async (request, reply) => {
     if (!settings.exposeDevCodes) throw notFound();
     const user = sessions.currentUser(request);
-    for (const match of store.matches.values()) {
+    // {"matches": false} leaves the matches unseen, for journeys about the badges.
+    const withMatches = (request.body as { matches?: unknown } | undefined)?.matches !== false;
+    for (const match of withMatches ? store.matches.values() : []) {
       if (match.renterId === user.id) match.seenByRenter = true;
       if (match.landlordId === user.id) match.seenByLandlord = true;
     }
