@@ -45,5 +45,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Paper's own back arrow is an unnamed image on the web: pages use PageAppBar's.
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+          message: "Use PageAppBar from '@/core/widgets/page_scaffold' (a named back arrow).",
+        },
+        {
+          // expo-image's web form writes `alt` only from accessibilityLabel.
+          selector:
+            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: 'Give the image an accessibilityLabel ("" when the text beside it names it).',
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-bench/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
 ]);

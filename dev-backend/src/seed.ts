@@ -1,6 +1,6 @@
-import { seedFeed } from './seed_feed';
 import { picture } from './media/pictures';
 import { addUserPhoto } from './routes/users';
+import { seedFeed } from './seed_feed';
 import { seedMarket } from './seed_market';
 import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';

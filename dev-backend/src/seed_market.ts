@@ -8,6 +8,7 @@ import {
   PhotoRecord,
   ShortlistRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 import { Store } from './store';
 
@@ -731,4 +732,46 @@ export function seedMarket(store: Store, start = Date.now()): void {
     };
     store.viewings.set(id, viewing);
   }
+
+  for (const review of reviewSeeds(start)) store.reviews.set(review.id, review);
+}
+
+/** Reviews after the completed viewings of m4 and m8. */
+function reviewSeeds(start: number): ReviewRecord[] {
+  return [
+    {
+      id: 'r1',
+      reviewerId: '3',
+      reviewedUserId: '1',
+      matchId: 'm4',
+      reviewType: 'LANDLORD_TO_RENTER',
+      overallRating: 4.75,
+      categoryRatings: {
+        Cleanliness: 5,
+        Communication: 5,
+        Reliability: 4,
+        'Payment Timeliness': 5,
+      },
+      comment: 'On time and careful with the house.',
+      verified: true,
+      createdDate: at(-100, start),
+    },
+    {
+      id: 'r2',
+      reviewerId: '8',
+      reviewedUserId: '5',
+      matchId: 'm8',
+      reviewType: 'RENTER_TO_LANDLORD',
+      overallRating: 4,
+      categoryRatings: {
+        Communication: 4,
+        'Property Accuracy': 4,
+        Responsiveness: 5,
+        Maintenance: 3,
+      },
+      comment: '',
+      verified: false,
+      createdDate: at(-380, start),
+    },
+  ];
 }

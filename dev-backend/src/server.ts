@@ -21,6 +21,7 @@ import { swipeRoutes } from './routes/swipes';
 import { devCelebrationRoutes } from './routes/dev_celebrations';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -71,11 +72,12 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
-  swipeRoutes,
   userRoutes,
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  reviewRoutes,
+  swipeRoutes,
   devCelebrationRoutes,
 ];
 

@@ -9,6 +9,7 @@ import type {
   SwipeRecord,
   UploadRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 import type { RenterProfileRecord } from './renter_profiles';
 
@@ -87,6 +88,7 @@ export class Store {
   readonly messages = new Map<string, MessageRecord>();
   readonly shortlist = new Map<string, ShortlistRecord>();
   readonly viewings = new Map<string, ViewingRecord>();
+  readonly reviews = new Map<string, ReviewRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
   /** Each user's own photos, by user id. */
@@ -95,6 +97,8 @@ export class Store {
   readonly pendingSignUps = new Map<string, PendingSignUp>();
   /** The last code sent, by purpose and lower-case e-mail. */
   readonly codes = new Map<string, CodeRecord>();
+  /** Renter profiles by user id. */
+  readonly renterProfiles = new Map<string, RenterProfileRecord>();
   readonly swipes = new Map<string, SwipeRecord>();
   /** Golden Keys spent, by renter id. */
   readonly goldenKeys = new Map<string, GoldenKeyUse>();
@@ -102,8 +106,6 @@ export class Store {
   readonly likesBackLandlords = new Set<string>();
   /** When each renter's feed last asked for its first page. */
   readonly feedRuns = new Map<string, number>();
-  /** Renter profiles by user id. */
-  readonly renterProfiles = new Map<string, RenterProfileRecord>();
   private nextId = 1000;
 
   newId(): string {

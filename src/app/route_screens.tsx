@@ -63,8 +63,16 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
     ),
   ),
   IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
-  MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
-  WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
+  MyReviewsScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/my_reviews_screen').then(
+      (m) => m.MyReviewsScreen,
+    ),
+  ),
+  WriteReviewScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/write_review_screen').then(
+      (m) => m.WriteReviewScreen,
+    ),
+  ),
   SignInScreen,
   SignUpScreen,
   VerifyEmailScreen,
@@ -103,7 +111,15 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ChatScreen: lazyScreen(() =>
     import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
   ),
-  ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
+  ViewingRequestsScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_requests_screen').then(
+      (m) => m.ViewingRequestsScreen,
+    ),
+  ),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
-  ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
+  ViewingCalendarScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
+      (m) => m.ViewingCalendarScreen,
+    ),
+  ),
 };

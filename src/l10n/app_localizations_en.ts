@@ -12,6 +12,8 @@ import { sharedViewsEn } from './texts/shared_views';
 import { swipeEn } from './texts/swipe';
 import { celebrationsEn } from './texts/celebrations';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -30,4 +32,6 @@ export const AppLocalizationsEn = {
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
 };

@@ -13,6 +13,8 @@ import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
 import { celebrationsEt } from './texts/celebrations';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -31,4 +33,6 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
 };

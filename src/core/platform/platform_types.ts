@@ -82,6 +82,12 @@ export interface DatePicker {
     readonly okLabel: string;
     readonly cancelLabel: string;
   }): Promise<Date | null>;
+  /** Opens on `initial`; the chosen hour (0 to 23) and minute, or null when cancelled. */
+  pickTime(options: {
+    readonly initial: { readonly hour: number; readonly minute: number };
+    readonly okLabel: string;
+    readonly cancelLabel: string;
+  }): Promise<{ hour: number; minute: number } | null>;
 }
 
 /** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */

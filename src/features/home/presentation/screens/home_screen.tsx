@@ -14,10 +14,11 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
-import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
+import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
+import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 
 const profileButtonSize = 36;
 
@@ -28,7 +29,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
-  ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
+  ViewingsTabScreen: () => <ViewingsTabScreen />,
   ConversationsScreen: () => <ConversationsScreen />,
 };
 

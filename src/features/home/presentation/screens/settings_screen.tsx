@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ComponentProps, ReactNode, useEffect, useRef, useState } from 'react';
+import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -29,8 +28,7 @@ import { myShortlistEntriesQuery } from '@/features/shortlist/data/providers/sho
 import { ShortlistStatus } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { LocaleCode } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
 
 const avatarRadius = 48;
 /** The purple-to-green accent of the avatar ring and the selected chips. */
@@ -87,7 +85,7 @@ function SectionCard(props: {
             style={styles.editLink}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="pencil" size={14} color={violetText(theme.dark)} />
+            <DecorativeIcon name="pencil" size={14} color={violetText(theme.dark)} />
             <Text style={[styles.editText, { color: violetText(theme.dark) }]}>
               {props.editLabel}
             </Text>
@@ -103,7 +101,7 @@ function CompactRow({ icon, text, testID }: { icon: IconName; text: string; test
   const theme = useAppTheme();
   return (
     <View style={styles.compactRow}>
-      <MaterialCommunityIcons name={icon} size={18} color={theme.components.mutedText} />
+      <DecorativeIcon name={icon} size={18} color={theme.components.mutedText} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex} testID={testID}>
         {text}
       </Text>
@@ -123,7 +121,7 @@ function MenuItem(props: {
   return (
     <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.menuItem}>
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(props.accent, 0.15) }]}>
-        <MaterialCommunityIcons name={props.icon} size={20} color={props.accent} />
+        <DecorativeIcon name={props.icon} size={20} color={props.accent} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.menuTitle}>{props.title}</Text>
@@ -139,11 +137,7 @@ function MenuItem(props: {
 function Chevron({ color }: { color?: string }) {
   const theme = useAppTheme();
   return (
-    <MaterialCommunityIcons
-      name="chevron-right"
-      size={22}
-      color={color ?? theme.components.mutedText}
-    />
+    <DecorativeIcon name="chevron-right" size={22} color={color ?? theme.components.mutedText} />
   );
 }
 
@@ -348,7 +342,7 @@ export function ProfileScreen() {
 
         <Card>
           <View style={styles.compactRow}>
-            <MaterialCommunityIcons name="trending-up" size={20} color={AppColors.green} />
+            <DecorativeIcon name="trending-up" size={20} color={AppColors.green} />
             <Text style={styles.completeText}>{l10n.profileComplete(percent)}</Text>
           </View>
           <View style={styles.bar}>
@@ -500,11 +494,7 @@ export function ProfileScreen() {
           accessibilityLabel={l10n.profileSignOut}
           style={styles.signOut}
         >
-          <MaterialCommunityIcons
-            name="logout"
-            size={20}
-            color={theme.dark ? AppColors.red : redText}
-          />
+          <DecorativeIcon name="logout" size={20} color={theme.dark ? AppColors.red : redText} />
           <Text style={[styles.signOutText, { color: theme.dark ? AppColors.red : redText }]}>
             {l10n.profileSignOut}
           </Text>

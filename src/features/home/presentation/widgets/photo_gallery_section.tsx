@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -22,6 +21,7 @@ import type { UserPhoto } from '@/features/home/data/models/user_photo';
 import { PhotoGalleryNotifier } from '@/features/home/data/providers/photo_gallery_notifier';
 import { maxPhotos } from '@/features/home/data/utils/photo_gallery';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const tileWidth = 100;
 const tileHeight = 130;
@@ -75,7 +75,7 @@ export function PhotoGallerySection() {
   return (
     <View style={[styles.card, { backgroundColor: theme.components.card.color }]}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="image-multiple" size={20} color={AppColors.violet} />
+        <DecorativeIcon name="image-multiple" size={20} color={AppColors.violet} />
         <Text variant="titleSmall" style={styles.headerTitle}>
           {l10n.galleryTitle}
         </Text>
@@ -165,7 +165,7 @@ function PhotoTile(props: {
         hitSlop={8}
         style={styles.star}
       >
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name={photo.isMain ? 'star' : 'star-outline'}
           size={22}
           color={photo.isMain ? AppColors.amber : AppColors.white}
@@ -178,7 +178,7 @@ function PhotoTile(props: {
         hitSlop={8}
         style={styles.delete}
       >
-        <MaterialCommunityIcons name="close" size={14} color={AppColors.white} />
+        <DecorativeIcon name="close" size={14} color={AppColors.white} />
       </Pressable>
       {photo.isMain ? (
         <LinearGradient
@@ -226,7 +226,7 @@ function AddTile({ uploading, onPress }: { uploading: boolean; onPress: () => vo
               end={{ x: 1, y: 1 }}
               style={styles.addBadge}
             >
-              <MaterialCommunityIcons name="image-plus" size={22} color={AppColors.white} />
+              <DecorativeIcon name="image-plus" size={22} color={AppColors.white} />
             </LinearGradient>
             <Text style={[styles.addText, { color: theme.dark ? AppColors.green : '#047857' }]}>
               {l10n.galleryAdd}

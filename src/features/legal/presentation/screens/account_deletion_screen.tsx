@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, TextInput } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** The word that must be typed, trimmed, exactly in upper case. */
 export const confirmationWord = 'DELETE';
@@ -52,7 +52,7 @@ export function AccountDeletionScreen() {
     <View style={styles.page}>
       <PageScaffold title={l10n.deletionTitle} titleColor={warning}>
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="alert" size={56} color={red} />
+          <DecorativeIcon name="alert" size={56} color={red} />
           <Text variant="titleLarge" style={styles.heading}>
             {l10n.deletionHeading}
           </Text>
@@ -64,7 +64,7 @@ export function AccountDeletionScreen() {
           <Text style={styles.caption}>{l10n.deletionWhat}</Text>
           {l10n.deletionItems.split('\n').map((item) => (
             <View key={item} style={styles.item}>
-              <MaterialCommunityIcons name="close" size={14} color={red} />
+              <DecorativeIcon name="close" size={14} color={red} />
               <Text>{item}</Text>
             </View>
           ))}

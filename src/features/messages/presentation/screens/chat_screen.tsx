@@ -31,7 +31,7 @@ import { ConversationStartersWidget } from '@/features/messages/presentation/wid
 import { InitialsAvatar } from '@/features/messages/presentation/widgets/initials_avatar';
 import { ShortlistPill } from '@/features/messages/presentation/widgets/shortlist_pill';
 import { matchShortlistStatusQuery } from '@/features/shortlist/data/providers/shortlist_queries';
-import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
+import { DecorativeIcon, type IconName, NamedIcon } from '@/core/widgets/app_icon';
 
 /** The chat asks the back end for the conversation this often while it is open. */
 export const chatPollMs = 10_000;
@@ -295,11 +295,11 @@ function MessageBubble({ message, own }: { message: MessageDto; own: boolean }) 
           {time}
         </Text>
         {own && (
-          <DecorativeIcon
+          <NamedIcon
             name={message.readByRecipient ? 'check-all' : 'check'}
             size={14}
             color={message.readByRecipient ? readTick : withOpacity(AppColors.white, 0.7)}
-            accessibilityLabel={message.readByRecipient ? l10n.chatRead : l10n.chatSent}
+            label={message.readByRecipient ? l10n.chatRead : l10n.chatSent}
           />
         )}
       </View>

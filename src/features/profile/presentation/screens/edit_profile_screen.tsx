@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
@@ -15,6 +14,7 @@ import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { PhotoGallerySection } from '@/features/home/presentation/widgets/photo_gallery_section';
 import { nameProblem, phoneProblem } from '@/features/profile/data/utils/profile_field_checks';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const avatarSize = 88;
 
@@ -77,7 +77,7 @@ export function EditProfileScreen() {
           style={styles.ring}
         >
           <View style={styles.avatar}>
-            <MaterialCommunityIcons name="account" size={48} color={AppColors.violet} />
+            <DecorativeIcon name="account" size={48} color={AppColors.violet} />
           </View>
         </LinearGradient>
       </View>

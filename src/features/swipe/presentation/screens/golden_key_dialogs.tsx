@@ -1,4 +1,3 @@
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { GradientIcon } from '@/core/widgets/gradient_icon';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/app_colors';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const goldColors = ['#FDE68A', '#F59E0B', '#D97706'] as const;
 /** The celebration closes itself after this long, unless it was closed before. */

@@ -1,4 +1,3 @@
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -23,6 +22,7 @@ import {
 import { ListingChipRow } from '@/features/swipe/presentation/widgets/listing_chips';
 import { SwipeStampOverlay } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const ground = '#0A0A0F';
 const emptyBox = '#23232F';

@@ -1,4 +1,3 @@
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import {
   ListingChip,
 } from '@/features/swipe/data/utils/listing_chip_rules';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const fadeMs = 200;
 const chipGap = 6;

@@ -1,4 +1,3 @@
-import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { GradientIcon } from '@/core/widgets/gradient_icon';
 import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { BoldCross } from './bold_cross';
+import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
 
 /** Each action's colours, shared by its button, glow and stamp. */
 export const SwipeColors = {
