@@ -1,7 +1,7 @@
 // A renter signs out from the profile page; the next user sees only their own numbers and photos.
 import { signInOnPage } from '../support/account_steps.mjs';
 import { imageAddress, openProfile } from '../support/profile_steps.mjs';
-import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
+import { keepSwipingPast, markCelebrationsSeen } from '../support/celebration_steps.mjs';
 
 export const name = "sign out and in as another user shows none of the first user's numbers";
 
@@ -19,14 +19,15 @@ async function statOf(page, label) {
 }
 
 export async function run(t) {
-  // About something else: the seeded celebrations are put away first.
-  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
+  // Mari's unseen match stays for its badge; its celebration is closed as it shows.
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test', { matches: false });
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, mari.email);
   await page.goto(`${t.origin}/`);
   await t.waitForAddress(page, '/home');
   await page.getByTestId('MatchesScreen-badge').waitFor();
   t.assert((await page.getByTestId('MatchesScreen-badge').innerText()) === '1', 'Mari has 1 match');
+  await keepSwipingPast(page);
 
   await openProfile(t, page);
   await t.waitForText(page, mari.name);
