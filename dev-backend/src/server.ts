@@ -21,6 +21,7 @@ import { renterProfileRoutes } from './routes/renter_profiles';
 import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
+import { devCelebrationRoutes } from './routes/dev_celebrations';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
 import { reviewRoutes } from './routes/reviews';
@@ -83,6 +84,7 @@ const routeModules = [
   swipeRoutes,
   smartIdRoutes,
   outsideServiceRoutes,
+  devCelebrationRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

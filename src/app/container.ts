@@ -30,6 +30,8 @@ import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
 import { SwipeModule } from '@/features/swipe/swipe_module';
+import { MatchModule } from '@/features/match/match_module';
+import { ShortlistModule } from '@/features/shortlist/shortlist_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -301,7 +303,7 @@ export class Container implements AppCore {
         new SwipeModule(this, {
           matchList: this.matchListNotifier,
           badges: this.badgeNotifier,
-          matchCheck: { checkNow: async () => {} },
+          matchCheck: this.match.matchCelebrationNotifier,
         }),
     );
   }
@@ -323,5 +325,13 @@ export class Container implements AppCore {
 
   get onboarding(): OnboardingModule {
     return this.once('onboarding', () => new OnboardingModule(this));
+  }
+
+  get match(): MatchModule {
+    return this.once('match', () => new MatchModule(this, this.matchRepository));
+  }
+
+  get shortlist(): ShortlistModule {
+    return this.once('shortlist', () => new ShortlistModule(this, this.shortlistRepository));
   }
 }
