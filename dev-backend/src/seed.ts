@@ -1,3 +1,4 @@
+import { seedListingActivity } from './intelligence';
 import { seedMarket } from './seed_market';
 import { hashPassword, Store, UserRecord } from './store';
 
@@ -105,4 +106,5 @@ export function seedStore(store: Store, password: string): void {
     }),
   );
   seedMarket(store);
+  seedListingActivity(store);
 }

@@ -10,6 +10,8 @@ import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
+import { intelligenceRoutes } from './routes/intelligence';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { devRoutes } from './routes/dev';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
@@ -68,6 +70,8 @@ const routeModules = [
   viewingRoutes,
   mediaRoutes,
   gazetteerRoutes,
+  intelligenceRoutes,
+  outsideServiceRoutes,
   devRoutes,
 ];
 

@@ -10,6 +10,7 @@ import { FakeHaptics } from './fake_haptics';
 import { FakeImagePicker } from './fake_image_picker';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
+import { FakeShareSheet } from './fake_share_sheet';
 
 /** In-memory platform services for tests; pass what a test needs to see or change. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -28,6 +29,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     haptics: new FakeHaptics(),
     datePicker: new FakeDatePicker(),
     imagePicker: new FakeImagePicker(),
+    shareSheet: new FakeShareSheet(),
     ...overrides,
   };
 }

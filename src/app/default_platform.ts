@@ -13,6 +13,7 @@ import { imagePicker } from '@/core/platform/image_picker';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
+import { shareSheet } from '@/core/platform/share_sheet';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -36,4 +37,5 @@ export const defaultPlatform: PlatformServices = {
   haptics,
   datePicker,
   imagePicker,
+  shareSheet,
 };

@@ -14,6 +14,7 @@ import type {
   ImagePicker,
   PreferencesStore,
   PushMessaging,
+  ShareSheet,
 } from '@/core/platform/platform_types';
 import type { KeyValueStore } from '@/core/storage/key_value_store';
 
@@ -49,4 +50,5 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** The transport of the plain client of the outside services; absent means axios' own. */
   readonly outsideTransport?: AxiosAdapter;
+  readonly shareSheet: ShareSheet;
 }

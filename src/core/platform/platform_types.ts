@@ -85,3 +85,11 @@ export interface ImagePicker {
   /** One photo from the camera, the rear one where there is a choice. */
   pickFromCamera(options: { readonly quality: number }): Promise<string | null>;
 }
+
+/** The system share sheet for plain text, and the URL launcher. */
+export interface ShareSheet {
+  /** "copied" where the platform has no share sheet and the text went to the clipboard. */
+  shareText(text: string): Promise<'shared' | 'copied'>;
+  /** Opens the address in an external application; the outcome is not reported. */
+  openExternal(url: string): Promise<void>;
+}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanim
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { NotFoundScreen } from '@/app/not_found_screen';
@@ -129,7 +129,7 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
             end={{ x: 1, y: 1 }}
             style={styles.rocket}
           >
-            <MaterialCommunityIcons name="rocket-launch" size={40} color={AppColors.white} />
+            <DecorativeIcon name="rocket-launch" size={40} color={AppColors.white} />
           </LinearGradient>
           <Text variant="headlineSmall" style={styles.bold}>
             {l10n.wizardLiveTitle}
@@ -138,9 +138,9 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
             {l10n.wizardLiveText}
           </Text>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="party-popper" size={28} color={AppColors.amber} />
-            <MaterialCommunityIcons name="creation" size={28} color={AppColors.violet} />
-            <MaterialCommunityIcons name="party-popper" size={28} color={AppColors.green} />
+            <DecorativeIcon name="party-popper" size={28} color={AppColors.amber} />
+            <DecorativeIcon name="creation" size={28} color={AppColors.violet} />
+            <DecorativeIcon name="party-popper" size={28} color={AppColors.green} />
           </View>
         </View>
       </Dialog>

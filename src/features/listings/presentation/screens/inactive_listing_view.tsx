@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -61,7 +61,7 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
       <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
       <View style={styles.centre}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="eye-off" size={40} color={deactivateOrange} />
+          <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />
         </View>
         <Text variant="headlineSmall" style={[styles.heavy, { color: deactivateOrange }]}>
           {l10n.inactiveListingTitle}

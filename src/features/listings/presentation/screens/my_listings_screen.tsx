@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
@@ -87,6 +87,7 @@ function InactiveCard({
       <View style={styles.inactivePhoto}>
         {photo && !failed ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: photo.cardUrl }}
             style={[StyleSheet.absoluteFill, styles.drained]}
             contentFit="cover"
@@ -94,11 +95,11 @@ function InactiveCard({
           />
         ) : (
           <View style={styles.greyPanel}>
-            <MaterialCommunityIcons name="home" size={40} color={AppColors.white} />
+            <DecorativeIcon name="home" size={40} color={AppColors.white} />
           </View>
         )}
         <View style={styles.inactivePill}>
-          <MaterialCommunityIcons name="eye-off" size={14} color={AppColors.white} />
+          <DecorativeIcon name="eye-off" size={14} color={AppColors.white} />
           <Text style={styles.inactivePillText}>{l10n.myListingsInactive}</Text>
         </View>
         <View style={styles.cornerMenu}>
@@ -114,7 +115,7 @@ function InactiveCard({
           {localizedTitle(listing, l10n.localeName)}
         </Text>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={muted.color} />
+          <DecorativeIcon name="map-marker-outline" size={14} color={muted.color} />
           <Text variant="bodySmall" numberOfLines={1} style={[muted, styles.flex]}>
             {locationFormatted(listing)}
           </Text>
@@ -252,7 +253,7 @@ export function MyListingsScreen() {
           end={{ x: 1, y: 0 }}
           style={styles.newButton}
         >
-          <MaterialCommunityIcons name="plus" size={20} color={AppColors.white} />
+          <DecorativeIcon name="plus" size={20} color={AppColors.white} />
           <Text style={styles.newButtonText}>{label}</Text>
         </LinearGradient>
       </Pressable>
@@ -272,7 +273,7 @@ export function MyListingsScreen() {
         accessibilityLabel={label}
         testID={`listings-tab-${index}`}
       >
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <DecorativeIcon name={icon} size={20} color={color} />
         <Text style={[styles.tabCount, { color }]}>{count}</Text>
       </Pressable>
     );
@@ -292,7 +293,7 @@ export function MyListingsScreen() {
           accessibilityRole="button"
           accessibilityLabel={l10n.homeProfileButton}
         >
-          <MaterialCommunityIcons name="account" size={22} color={theme.colors.onSurface} />
+          <DecorativeIcon name="account" size={22} color={theme.colors.onSurface} />
         </Pressable>
         <Pressable
           onPress={() => router.push('/listings/create')}
@@ -306,7 +307,7 @@ export function MyListingsScreen() {
             end={AppGradients.brand.end}
             style={styles.round}
           >
-            <MaterialCommunityIcons name="plus" size={22} color={AppColors.white} />
+            <DecorativeIcon name="plus" size={22} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       </View>

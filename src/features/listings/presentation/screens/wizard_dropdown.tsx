@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 /** A labelled field that opens a menu of its items; without items it cannot be opened. */
@@ -41,11 +41,7 @@ export function WizardDropdown({
             </Text>
             <Text variant="bodyLarge">{shown ?? ' '}</Text>
           </View>
-          <MaterialCommunityIcons
-            name="menu-down"
-            size={24}
-            color={theme.colors.onSurfaceVariant}
-          />
+          <DecorativeIcon name="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
         </Pressable>
       }
     >

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -31,7 +31,7 @@ export function StepHeader({
         end={{ x: 1, y: 1 }}
         style={styles.headerIcon}
       >
-        <MaterialCommunityIcons name={icon} size={28} color={AppColors.white} />
+        <DecorativeIcon name={icon} size={28} color={AppColors.white} />
       </LinearGradient>
       <Text variant="headlineSmall" style={styles.headerTitle} role="heading">
         {title}
@@ -135,7 +135,7 @@ export function SelectChip({
   const content = (
     <>
       {leading}
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={color} /> : null}
+      {icon ? <DecorativeIcon name={icon} size={18} color={color} /> : null}
       <Text
         style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
       >
@@ -227,9 +227,7 @@ export function SwitchRow({
 
 export function SwitchIcon({ name, color }: { name: IconName; color?: string }) {
   const theme = useAppTheme();
-  return (
-    <MaterialCommunityIcons name={name} size={22} color={color ?? theme.colors.onSurfaceVariant} />
-  );
+  return <DecorativeIcon name={name} size={22} color={color ?? theme.colors.onSurfaceVariant} />;
 }
 
 /** A tappable card with an icon, a caption and a value (the date and the year). */
@@ -252,7 +250,7 @@ export function ValueCard({
       accessibilityRole="button"
       accessibilityLabel={`${caption}: ${value}`}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={AppColors.violet} />
+      <DecorativeIcon name={icon} size={24} color={AppColors.violet} />
       <View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {caption}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import {
   useReorderableDrag,
 } from 'react-native-reorderable-list';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
@@ -47,13 +47,14 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
       aria-selected={lifted}
       accessibilityHint={note}
     >
-      <MaterialCommunityIcons name="drag" size={22} color={theme.colors.onSurfaceVariant} />
+      <DecorativeIcon name="drag" size={22} color={theme.colors.onSurfaceVariant} />
       {failed ? (
         <View style={[styles.thumb, styles.placeholder]}>
-          <MaterialCommunityIcons name="image" size={24} color={AppColors.violet} />
+          <DecorativeIcon name="image" size={24} color={AppColors.violet} />
         </View>
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={styles.thumb}
           contentFit="cover"

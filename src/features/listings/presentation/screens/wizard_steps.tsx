@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import type { EstonianAddress } from '@/core/services/estonian_address_service';
 import { addressLineOf } from '@/core/services/estonian_address_service';
@@ -57,6 +57,7 @@ function LanguageChip({
     </Text>
   ) : (
     <Image
+      accessibilityLabel=""
       source={{ uri: `${config.flagImageUrl}/w80/${country.toLowerCase()}.png` }}
       style={styles.flag}
       onError={() => setFailed(true)}
@@ -214,7 +215,7 @@ export function LocationStep({ form, update, l10n }: StepProps) {
                   style={styles.suggestion}
                   accessibilityRole="button"
                 >
-                  <MaterialCommunityIcons name="map-marker" size={20} color={AppColors.violet} />
+                  <DecorativeIcon name="map-marker" size={20} color={AppColors.violet} />
                   <View style={styles.flex}>
                     <Text numberOfLines={2} style={styles.bold}>
                       {hit.fullAddress}
@@ -302,7 +303,7 @@ function UtilityBox({
   return (
     <View style={[styles.utility, { backgroundColor: withOpacity(color, 0.12) }]}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <DecorativeIcon name={icon} size={20} color={color} />
         <Text style={[styles.bold, { color }]}>{label}</Text>
       </View>
       <WizardField label={label} hint="€" value={value} onChangeText={onChange} numeric dense />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -43,7 +43,7 @@ function ConfirmSheet({
       testID={testID}
     >
       <View style={styles.centre}>
-        <MaterialCommunityIcons name={icon} size={48} color={color} />
+        <DecorativeIcon name={icon} size={48} color={color} />
         <Text variant="titleLarge" style={styles.title}>
           {title}
         </Text>

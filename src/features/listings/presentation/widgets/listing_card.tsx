@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -38,7 +38,7 @@ export interface ListingCardProps {
 function Chip({ icon, label, color }: { icon: string; label: string; color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <MaterialCommunityIcons name={icon as IconName} size={14} color={color} />
+      <DecorativeIcon name={icon as IconName} size={14} color={color} />
       <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
   );
@@ -52,7 +52,7 @@ function IconOnlyChip({ icon, tooltip, color }: { icon: string; tooltip: string;
         accessibilityLabel={tooltip}
         accessible
       >
-        <MaterialCommunityIcons name={icon as IconName} size={14} color={color} />
+        <DecorativeIcon name={icon as IconName} size={14} color={color} />
       </View>
     </Tooltip>
   );
@@ -153,11 +153,7 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
           <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.cardUrl} />
         ) : (
           <View style={styles.noPhoto}>
-            <MaterialCommunityIcons
-              name="home"
-              size={48}
-              color={withOpacity(AppColors.white, 0.3)}
-            />
+            <DecorativeIcon name="home" size={48} color={withOpacity(AppColors.white, 0.3)} />
           </View>
         )}
         <LinearGradient
@@ -183,7 +179,7 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
             accessibilityLabel={l10n.listingNew}
             accessible
           >
-            <MaterialCommunityIcons name="creation" size={16} color={AppColors.white} />
+            <DecorativeIcon name="creation" size={16} color={AppColors.white} />
           </LinearGradient>
         )}
         <View style={styles.trailing}>{trailing}</View>
@@ -193,7 +189,7 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
           {localizedTitle(listing, l10n.localeName)}
         </Text>
         <View style={styles.location}>
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name="map-marker-outline"
             size={14}
             color={theme.colors.onSurfaceVariant}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -51,9 +51,15 @@ export function ListingMenuButton({
         accessibilityLabel={l10n.myListingsMenu}
         testID={testID}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={20} color={AppColors.white} />
+        <DecorativeIcon name="dots-vertical" size={20} color={AppColors.white} />
       </Pressable>
-      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={place !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...{ 'aria-label': l10n.myListingsMenu }}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -76,7 +82,7 @@ export function ListingMenuButton({
                   onSelected(entry.value);
                 }}
               >
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name={entry.icon}
                   size={20}
                   color={entry.color ?? theme.colors.onSurface}
