@@ -1,3 +1,5 @@
+import { waitUntilSettled } from '../support/listing_steps.mjs';
+
 // A renter opens a seeded listing, its map preview and the nearby places around it.
 export const name =
   'a renter opens a listing, its nearby places, a filter, a place and another area';
@@ -36,6 +38,7 @@ export async function run(t) {
   await page.getByRole('checkbox', { name: 'Grocery' }).click();
 
   // Drag the map west by most of its width: the area 1 km east of the listing comes into view.
+  await waitUntilSettled(page, 'nearby-map');
   const map = await page.getByTestId('nearby-map').boundingBox();
   const y = map.y + map.height * 0.6;
   await page.mouse.move(map.x + map.width - 10, y);

@@ -14,7 +14,10 @@ export const name = 'a landlord edits, deactivates, activates and deletes a list
 export async function run(t) {
   const email = freshEmail('landlord');
   await accountByApi(t.origin, email, 'LANDLORD', demoPassword);
-  const photos = [await standInPhoto(t.origin, 'loft-a'), await standInPhoto(t.origin, 'loft-b')];
+  const photos = [
+    await standInPhoto(t.origin, 'loft-a', 0),
+    await standInPhoto(t.origin, 'loft-b', 1),
+  ];
   const id = await listingByApi(
     t.origin,
     email,

@@ -3,10 +3,15 @@ import { Buffer } from 'node:buffer';
 
 import { accountByApi, demoPassword, freshEmail } from './account_steps.mjs';
 
-/** A photo file drawn by the stand-in; the size tells two photos apart. */
-export async function standInPhoto(origin, name, size = 'thumb') {
-  const reply = await fetch(`${origin}/media/pictures/inside/${name}-${size}.png`);
-  if (!reply.ok) throw new Error(`no picture ${name}: ${reply.status}`);
+/**
+ * A photo file: one of the seeded listing's pictures as the stand-in draws it, in the size
+ * asked for (thumbnailUrl, cardUrl or fullUrl); the size tells two photos apart.
+ */
+export async function standInPhoto(origin, name, index = 0, size = 'thumbnailUrl') {
+  const listing = await fetch(`${origin}/api/public/listings/l1`).then((reply) => reply.json());
+  const address = listing.data.photos[index % listing.data.photos.length][size];
+  const reply = await fetch(new URL(address, origin));
+  if (!reply.ok) throw new Error(`no picture at ${address}: ${reply.status}`);
   return {
     name: `${name}.png`,
     mimeType: 'image/png',

@@ -152,14 +152,17 @@ export function MapArea({
     >
       <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
         <Animated.View style={[StyleSheet.absoluteFill, layerStyle]}>
-          {tiles.map((tile) => (
-            <Image
-              key={tile.key}
-              source={{ uri: tile.uri }}
-              style={[styles.tile, { left: tile.x, top: tile.y }]}
-              accessibilityLabel=""
-            />
-          ))}
+          {/* The browser would start dragging a tile image itself and end the pan. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {tiles.map((tile) => (
+              <Image
+                key={tile.key}
+                source={{ uri: tile.uri }}
+                style={[styles.tile, { left: tile.x, top: tile.y }]}
+                accessibilityLabel=""
+              />
+            ))}
+          </View>
           {line && size.width > 0 && (
             <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
               <Polyline

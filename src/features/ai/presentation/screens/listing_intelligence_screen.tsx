@@ -2,7 +2,8 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -38,6 +39,8 @@ import {
 const grey = AppColors.mutedGrey;
 /** Secondary text on the dark cards, where the plain grey would not read. */
 const lightGrey = '#A1A1AA';
+/** The accent violet lightened for titles on the dark tinted cards. */
+const lightViolet = '#A78BFA';
 const tabs = ['Health', 'Pricing', 'Analytics', 'Demand'] as const;
 
 /** Secondary text: the plain grey on light cards, a lighter one on dark ones. */
@@ -97,7 +100,14 @@ function InsightCard({
     >
       <DecorativeIcon name={icon} size={22} color={color} />
       <View style={styles.flex}>
-        <Text style={[styles.bold, { color }]}>{title}</Text>
+        <Text
+          style={[
+            styles.bold,
+            { color: theme.dark && color === AppColors.violet ? lightViolet : color },
+          ]}
+        >
+          {title}
+        </Text>
         <Text style={{ color: theme.dark ? AppColors.paleViolet : AppColors.ink, lineHeight: 20 }}>
           {body}
         </Text>
@@ -428,7 +438,7 @@ function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
             {demand.preferences.map((preference, index) => (
               <View key={`${index}-${preference.label}`} style={styles.chip}>
                 <Text
-                  style={styles.chipText}
+                  style={[styles.chipText, theme.dark && { color: lightViolet }]}
                 >{`${preference.label} ${fixed(preference.percentage * 100, 0)}%`}</Text>
               </View>
             ))}
@@ -452,6 +462,7 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
   const container = useContainer();
   const router = useAppRouter();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const repository = container.ai.aiRepository;
   const pages = [
@@ -470,10 +481,12 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
   ];
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.background }}>
-        <Appbar.BackAction onPress={() => router.pop()} />
-        <Appbar.Content title="Listing Intelligence" titleStyle={styles.bold} />
-      </Appbar.Header>
+      <View style={[pageBar.bar, { paddingTop: insets.top }]}>
+        <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
+        <Text variant="titleLarge" style={pageBar.title} role="heading" numberOfLines={1}>
+          Listing Intelligence
+        </Text>
+      </View>
       <View style={styles.tabs} role="tablist">
         {tabs.map((name, index) => (
           <Pressable
@@ -493,6 +506,11 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
     </View>
   );
 }
+
+const pageBar = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  title: { flex: 1, fontWeight: '700' },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

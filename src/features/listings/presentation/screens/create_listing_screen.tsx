@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Dialog, Portal, Text } from 'react-native-paper';
+import { IconButton, Dialog, Portal, Text } from 'react-native-paper';
 import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -268,10 +268,16 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.background }}>
-        <Appbar.BackAction onPress={() => router.pop()} />
-        <Appbar.Content title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
-      </Appbar.Header>
+      <View style={[pageBar.bar, { paddingTop: insets.top }]}>
+        <IconButton
+          icon="arrow-left"
+          onPress={() => router.pop()}
+          accessibilityLabel={l10n.detailBack}
+        />
+        <Text variant="titleLarge" style={pageBar.title} role="heading" numberOfLines={1}>
+          {listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle}
+        </Text>
+      </View>
       <StepBar current={step} onTap={goTo} l10n={l10n} />
       <Animated.View key={step} entering={entering} style={styles.flex}>
         <ScrollViewContainer
@@ -363,6 +369,11 @@ function EditListing({ listingId }: { listingId: string }) {
   }
   return <ListingWizard initial={listingFormFrom(data)} listingId={listingId} />;
 }
+
+const pageBar = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  title: { flex: 1, fontWeight: '700' },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

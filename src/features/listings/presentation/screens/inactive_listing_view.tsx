@@ -58,7 +58,11 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
     <View
       style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.background }]}
     >
-      <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
+      <IconButton
+        icon="arrow-left"
+        onPress={() => router.pop()}
+        accessibilityLabel={l10n.detailBack}
+      />
       <View style={styles.centre}>
         <View style={styles.badge}>
           <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />

@@ -84,6 +84,7 @@ function RuleTile({ icon, label, value }: { icon: IconName; label: string; value
               },
         ]}
         accessible
+        role="img"
         accessibilityLabel={`${label}: ${value ? '✓' : '✗'}`}
       >
         <DecorativeIcon name={icon} size={26} color={color} />

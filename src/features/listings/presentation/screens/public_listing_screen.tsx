@@ -98,12 +98,7 @@ function StoreButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.store}
-      accessibilityRole="link"
-      accessibilityLabel={`${caption} ${name}`}
-    >
+    <Pressable onPress={onPress} style={styles.store} accessibilityRole="link">
       <DecorativeIcon name={icon} size={26} color={white} />
       <View>
         <Text style={styles.storeCaption}>{caption}</Text>

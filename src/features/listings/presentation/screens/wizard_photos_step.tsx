@@ -44,7 +44,8 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
         lifted && styles.lifted,
       ]}
       testID={testID}
-      aria-selected={lifted}
+      // Marks the row being dragged.
+      aria-busy={lifted}
       accessibilityHint={note}
     >
       <DecorativeIcon name="drag" size={22} color={theme.colors.onSurfaceVariant} />

@@ -35,11 +35,16 @@ export interface ListingCardProps {
   readonly trailing: ReactNode;
 }
 
+/** The accent violet lightened for chip texts on the dark card. */
+const lightViolet = '#A78BFA';
+
 function Chip({ icon, label, color }: { icon: string; label: string; color: string }) {
+  const theme = useAppTheme();
+  const textColor = theme.dark && color === AppColors.violet ? lightViolet : color;
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
       <DecorativeIcon name={icon as IconName} size={14} color={color} />
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: textColor }]}>{label}</Text>
     </View>
   );
 }
@@ -141,74 +146,78 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
   }
 
   return (
-    <Pressable
-      onPress={onTap}
-      android_ripple={{ color: withOpacity(AppColors.violet, 0.12) }}
-      style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
-      accessibilityRole="button"
-      testID={`listing-card-${listing.id}`}
-    >
-      <View style={styles.photo}>
-        {photo ? (
-          <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.cardUrl} />
-        ) : (
-          <View style={styles.noPhoto}>
-            <DecorativeIcon name="home" size={48} color={withOpacity(AppColors.white, 0.3)} />
-          </View>
-        )}
-        <LinearGradient
-          colors={['transparent', withOpacity(AppColors.black, 0.6)]}
-          style={styles.shade}
-          pointerEvents="none"
-        />
-        <LinearGradient
-          colors={[...AppGradients.brand.colors]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.pricePill}
-        >
-          <Text style={styles.priceText}>
-            €{priceFormatted(listing)}
-            {l10n.listingPerMonth}
-          </Text>
-        </LinearGradient>
-        {isNewListing(listing.createdDate, new Date()) && (
+    <View style={styles.frame}>
+      <Pressable
+        onPress={onTap}
+        android_ripple={{ color: withOpacity(AppColors.violet, 0.12) }}
+        style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
+        accessibilityRole="button"
+        testID={`listing-card-${listing.id}`}
+      >
+        <View style={styles.photo}>
+          {photo ? (
+            <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.cardUrl} />
+          ) : (
+            <View style={styles.noPhoto}>
+              <DecorativeIcon name="home" size={48} color={withOpacity(AppColors.white, 0.3)} />
+            </View>
+          )}
           <LinearGradient
-            colors={[...newGradient]}
-            style={styles.newMark}
-            accessibilityLabel={l10n.listingNew}
-            accessible
-          >
-            <DecorativeIcon name="creation" size={16} color={AppColors.white} />
-          </LinearGradient>
-        )}
-        <View style={styles.trailing}>{trailing}</View>
-      </View>
-      <View style={styles.body}>
-        <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
-          {localizedTitle(listing, l10n.localeName)}
-        </Text>
-        <View style={styles.location}>
-          <DecorativeIcon
-            name="map-marker-outline"
-            size={14}
-            color={theme.colors.onSurfaceVariant}
+            colors={['transparent', withOpacity(AppColors.black, 0.6)]}
+            style={styles.shade}
+            pointerEvents="none"
           />
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: theme.colors.onSurfaceVariant, flex: 1 }}
+          <LinearGradient
+            colors={[...AppGradients.brand.colors]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.pricePill}
           >
-            {locationFormatted(listing)}
-          </Text>
+            <Text style={styles.priceText}>
+              €{priceFormatted(listing)}
+              {l10n.listingPerMonth}
+            </Text>
+          </LinearGradient>
+          {isNewListing(listing.createdDate, new Date()) && (
+            <LinearGradient
+              colors={[...newGradient]}
+              style={styles.newMark}
+              accessibilityLabel={l10n.listingNew}
+              accessible
+            >
+              <DecorativeIcon name="creation" size={16} color={AppColors.white} />
+            </LinearGradient>
+          )}
         </View>
-        {chips.length > 0 && <View style={styles.chips}>{chips}</View>}
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text variant="titleMedium" numberOfLines={1} style={styles.title}>
+            {localizedTitle(listing, l10n.localeName)}
+          </Text>
+          <View style={styles.location}>
+            <DecorativeIcon
+              name="map-marker-outline"
+              size={14}
+              color={theme.colors.onSurfaceVariant}
+            />
+            <Text
+              variant="bodySmall"
+              numberOfLines={1}
+              style={{ color: theme.colors.onSurfaceVariant, flex: 1 }}
+            >
+              {locationFormatted(listing)}
+            </Text>
+          </View>
+          {chips.length > 0 && <View style={styles.chips}>{chips}</View>}
+        </View>
+      </Pressable>
+      {/* Beside the card's own button, not inside it: one control never holds another. */}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'relative' },
   card: { borderRadius: 20, overflow: 'hidden' },
   photo: { height: photoHeight, backgroundColor: AppColors.photoFallback },
   noPhoto: {

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -111,13 +112,16 @@ export function MapPreviewCard({
         onRequestClose={() => setOpen(false)}
         {...{ 'aria-label': l10n.nearbyPlacesTitle }}
       >
+        {/* A modal is a root of its own: its gestures need their own handler root. */}
         {open && (
-          <NearbyPlacesScreen
-            latitude={position.latitude}
-            longitude={position.longitude}
-            nearbyPlaces={nearbyPlaces}
-            onClose={() => setOpen(false)}
-          />
+          <GestureHandlerRootView style={styles.fill}>
+            <NearbyPlacesScreen
+              latitude={position.latitude}
+              longitude={position.longitude}
+              nearbyPlaces={nearbyPlaces}
+              onClose={() => setOpen(false)}
+            />
+          </GestureHandlerRootView>
         )}
       </Modal>
     </>
@@ -125,6 +129,7 @@ export function MapPreviewCard({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   resolving: { height: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   card: { height: 200, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   marker: {
