@@ -35,6 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Lumivarrow uses the camera for your profile and listing photos.' },
+    ],
   ],
   extra: {
     // The demo's preview is served by the stand-in back end itself, on any port: it then
@@ -52,5 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     flagImageUrl: env('LVR_FLAG_IMAGE_URL', `${origin}/ext/flags`),
     playStoreUrl: env('LVR_PLAY_STORE_URL', `${origin}/ext/store/android`),
     appStoreUrl: env('LVR_APP_STORE_URL', `${origin}/ext/store/ios`),
+    privacyEmail: env('LVR_PRIVACY_EMAIL', 'privacy@lumivarrow.test'),
+    operatorName: env('LVR_OPERATOR_NAME', 'Lumivarrow OÜ'),
   },
 });

@@ -1,4 +1,5 @@
 import { ListingRecord, MatchRecord } from './market_records';
+import type { RenterProfileRecord } from './renter_profiles';
 import { UserRecord } from './store';
 
 /** A suggested first message: its icon key, what in the data led to it, and the sentence. */
@@ -19,18 +20,21 @@ function moveInDate(listing: ListingRecord): string | null {
 }
 
 /** What the renter told at onboarding, where it bears on the listing. */
-function renterFacts(renter: UserRecord | undefined) {
-  const answers = renter?.onboarding ?? {};
+function renterFacts(profile: RenterProfileRecord | undefined) {
   return {
-    hasPets: answers.hasPets === true,
-    needsParking: answers.needsParking === true,
-    children: typeof answers.childrenCount === 'number' ? answers.childrenCount : 0,
+    hasPets: profile?.hasPets === true,
+    needsParking: profile?.needsParking === true,
+    children: profile?.childrenCount ?? 0,
   };
 }
 
 /** Openers for the renter, from the listing's features and the renter's own answers. */
-function forRenter(listing: ListingRecord, landlord: UserRecord | undefined, renter?: UserRecord) {
-  const facts = renterFacts(renter);
+function forRenter(
+  listing: ListingRecord,
+  landlord: UserRecord | undefined,
+  profile?: RenterProfileRecord,
+) {
+  const facts = renterFacts(profile);
   const date = moveInDate(listing);
   const greeting = landlord ? `Hi ${landlord.firstName}!` : 'Hi!';
   const out: Omit<ConversationStarter, 'id'>[] = [
@@ -80,8 +84,13 @@ function forRenter(listing: ListingRecord, landlord: UserRecord | undefined, ren
 }
 
 /** Openers for the landlord, from what the renter told and how well they fit the listing. */
-function forLandlord(listing: ListingRecord, match: MatchRecord, renter: UserRecord | undefined) {
-  const facts = renterFacts(renter);
+function forLandlord(
+  listing: ListingRecord,
+  match: MatchRecord,
+  renter: UserRecord | undefined,
+  profile: RenterProfileRecord | undefined,
+) {
+  const facts = renterFacts(profile);
   const date = moveInDate(listing);
   const greeting = renter ? `Hi ${renter.firstName}!` : 'Hi!';
   const out: Omit<ConversationStarter, 'id'>[] = [
@@ -129,13 +138,15 @@ export function conversationStarters(
   listing: ListingRecord | undefined,
   viewer: UserRecord,
   users: ReadonlyMap<string, UserRecord>,
+  profiles: ReadonlyMap<string, RenterProfileRecord>,
 ): ConversationStarter[] {
   if (!listing) return [];
   const renter = users.get(match.renterId);
+  const profile = profiles.get(match.renterId);
   const starters =
     viewer.id === match.renterId
-      ? forRenter(listing, users.get(match.landlordId), renter)
-      : forLandlord(listing, match, renter);
+      ? forRenter(listing, users.get(match.landlordId), profile)
+      : forLandlord(listing, match, renter, profile);
   return starters.slice(0, maxStarters).map(({ icon, text, trigger }, index) => ({
     id: index + 1,
     icon,

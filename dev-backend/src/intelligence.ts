@@ -308,7 +308,12 @@ export function responseScoreOf(store: Store, landlord: UserRecord) {
 
 /** How complete and reliable a renter is, from the account, messages and viewings held. */
 export function trustScoreOf(store: Store, renter: UserRecord) {
-  const fields = [renter.phoneNumber, renter.dateOfBirth, renter.onboarding, renter.lastName];
+  const fields = [
+    renter.phoneNumber,
+    renter.dateOfBirth,
+    store.renterProfiles.has(renter.id) ? 'profile' : null,
+    renter.lastName,
+  ];
   const filled = fields.filter((value) => value !== null && value !== '').length;
   const matches = [...store.matches.values()].filter((match) => match.renterId === renter.id);
   const viewings = [...store.viewings.values()].filter((viewing) =>

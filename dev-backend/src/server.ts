@@ -17,8 +17,12 @@ import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { renterProfileRoutes } from './routes/renter_profiles';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
+import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -69,10 +73,14 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  userRoutes,
+  renterProfileRoutes,
   gazetteerRoutes,
   intelligenceRoutes,
   outsideServiceRoutes,
   devRoutes,
+  reviewRoutes,
+  swipeRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -17,6 +17,10 @@ export interface BackendSettings {
   readonly codeTtlMs: number;
   /** The stand-in's main Overpass instance answers 503, so the app turns to the mirror. */
   readonly overpassMainFails?: boolean;
+  /** Golden Keys a renter may send in one allowance period. */
+  readonly goldenKeysPerDay: number;
+  /** When above 0, the allowance renews after this many ms instead of at local midnight. */
+  readonly goldenKeyPeriodMs: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -30,6 +34,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     refreshDelayMs: Number(env.LVR_REFRESH_DELAY_MS ?? 0),
     codeTtlMs: Number(env.LVR_CODE_TTL_MS ?? 10 * 60_000),
     overpassMainFails: env.LVR_OVERPASS_MAIN_FAILS === 'true',
+    goldenKeysPerDay: Number(env.LVR_GOLDEN_KEYS_PER_DAY ?? 1),
+    goldenKeyPeriodMs: Number(env.LVR_GOLDEN_KEY_PERIOD_MS ?? 0),
   };
 }
 
@@ -42,6 +48,8 @@ export function testSettings(overrides: Partial<BackendSettings> = {}): BackendS
     printCodes: false,
     refreshDelayMs: 0,
     codeTtlMs: 60_000,
+    goldenKeysPerDay: 1,
+    goldenKeyPeriodMs: 0,
     ...overrides,
   };
 }

@@ -224,14 +224,12 @@ describe('stand-in back end: account endpoints', () => {
       headers: { cookie },
     });
     expect(put.json().success).toBe(true);
-    const answers = { preferredCities: ['Tartu'], pets: true };
+    const answers = { preferredLocations: 'Tartu', hasPets: true };
     expect((await post('/api/users/me/complete-onboarding', answers, cookie)).statusCode).toBe(200);
     const user = app.context.store.userByEmail(email)!;
-    expect([user.fcmToken, user.onboarding, user.onboardingCompleted]).toEqual([
-      'device-1',
-      answers,
-      true,
-    ]);
+    expect(user.fcmToken).toBe('device-1');
+    expect(user.onboardingCompleted).toBe(true);
+    expect(app.context.store.renterProfiles.get(user.id)).toMatchObject(answers);
     expect((await post('/api/users/me/complete-onboarding', answers)).statusCode).toBe(401);
   });
 

@@ -102,11 +102,12 @@ describe('stand-in back end: stored sizes, drawn pictures and its own failures',
   ])('refuses %s with 400 and stores nothing', async (_case, url, payload, message) => {
     const store = app.context.store;
     const before = [store.pendingSignUps.size, store.messages.size, store.viewings.size];
+    const profileBefore = JSON.stringify(store.renterProfiles.get('1'));
     const refused = await mari('POST', url, payload);
     expect(refused.statusCode).toBe(400);
     expect(refused.json()).toEqual({ success: false, message });
     expect([store.pendingSignUps.size, store.messages.size, store.viewings.size]).toEqual(before);
-    expect(store.users.get('1')?.onboarding).toBeNull();
+    expect(JSON.stringify(store.renterProfiles.get('1'))).toBe(profileBefore);
   });
 
   it('draws only the pictures the store hands out, and keeps a bounded number', async () => {

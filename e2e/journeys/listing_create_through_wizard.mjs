@@ -3,7 +3,7 @@ import {
   freshLandlordAtHome,
   myListings,
   pickPhotos,
-  standInPhoto,
+  photoFile,
   pressNext,
 } from '../support/listing_steps.mjs';
 
@@ -48,8 +48,8 @@ export async function run(t) {
   await pressNext(page);
 
   await t.waitForText(page, 'Show it off!');
-  const small = await standInPhoto(t.origin, 'attic', 0, 'thumbnailUrl');
-  const large = await standInPhoto(t.origin, 'loft', 1, 'cardUrl');
+  const small = photoFile('attic', 'thumb');
+  const large = photoFile('loft', 'card');
   await pickPhotos(page, 'Gallery', [small, large]);
   await t.waitForText(page, 'Photos (2)');
   await t.screenshot(page, 'photos-picked');
@@ -62,7 +62,7 @@ export async function run(t) {
   const to = await first.boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.locator('[data-testid="new-photo-1"][aria-busy="true"]').waitFor();
+  await page.locator('[data-testid="new-photo-1"][data-lifted="true"]').waitFor();
   for (let step = 1; step <= 10; step++) {
     const y = from.y + from.height / 2 + ((to.y - from.y - 10) * step) / 10;
     await page.mouse.move(from.x + from.width / 2, y);

@@ -6,7 +6,7 @@ import {
   myListings,
   pressNext,
   selectListingsPage,
-  standInPhoto,
+  photoFile,
 } from '../support/listing_steps.mjs';
 
 export const name = 'a landlord edits, deactivates, activates and deletes a listing';
@@ -14,10 +14,7 @@ export const name = 'a landlord edits, deactivates, activates and deletes a list
 export async function run(t) {
   const email = freshEmail('landlord');
   await accountByApi(t.origin, email, 'LANDLORD', demoPassword);
-  const photos = [
-    await standInPhoto(t.origin, 'loft-a', 0),
-    await standInPhoto(t.origin, 'loft-b', 1),
-  ];
+  const photos = [photoFile('loft-a'), photoFile('loft-b')];
   const id = await listingByApi(
     t.origin,
     email,

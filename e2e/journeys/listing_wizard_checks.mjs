@@ -4,7 +4,7 @@ import {
   myListings,
   pickPhotos,
   pressNext,
-  standInPhoto,
+  photoFile,
 } from '../support/listing_steps.mjs';
 
 export const name = "the wizard's step checks and a refused photo upload";
@@ -39,7 +39,7 @@ export async function run(t) {
 
   await t.waitForText(page, 'Show it off!');
   // One more than the stand-in keeps for a listing.
-  const photo = await standInPhoto(t.origin, 'many');
+  const photo = photoFile('many');
   const files = Array.from({ length: 41 }, (_, index) => ({ ...photo, name: `many-${index}.png` }));
   await pickPhotos(page, 'Gallery', files);
   await t.waitForText(page, 'Photos (41)');

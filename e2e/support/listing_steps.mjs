@@ -1,22 +1,36 @@
 // Steps that the listing journeys share.
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { accountByApi, demoPassword, freshEmail } from './account_steps.mjs';
 
-/**
- * A photo file: one of the seeded listing's pictures as the stand-in draws it, in the size
- * asked for (thumbnailUrl, cardUrl or fullUrl); the size tells two photos apart.
- */
-export async function standInPhoto(origin, name, index = 0, size = 'thumbnailUrl') {
-  const listing = await fetch(`${origin}/api/public/listings/l1`).then((reply) => reply.json());
-  const address = listing.data.photos[index % listing.data.photos.length][size];
-  const reply = await fetch(new URL(address, origin));
-  if (!reply.ok) throw new Error(`no picture at ${address}: ${reply.status}`);
-  return {
-    name: `${name}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(await reply.arrayBuffer()),
+const photoSizes = { thumb: [96, 72], card: [320, 240] };
+
+/** A PNG file of one colour taken from `name`; the size tells two photos apart. */
+export function photoFile(name, size = 'thumb') {
+  const [width, height] = photoSizes[size];
+  const colour = [...createHash('sha256').update(name).digest().subarray(0, 3)];
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => colour).flat()]);
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const frame = Buffer.alloc(8 + body.length);
+    frame.writeUInt32BE(data.length, 0);
+    body.copy(frame, 4);
+    frame.writeUInt32BE(crc32(body), 4 + body.length);
+    return frame;
   };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2], 8); // 8-bit RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name: `${name}.png`, mimeType: 'image/png', buffer: png };
 }
 
 /** A new landlord without listings, signed in on a new page at home. */

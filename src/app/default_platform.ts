@@ -13,7 +13,8 @@ import { imagePicker } from '@/core/platform/image_picker';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
-import { shareSheet } from '@/core/platform/share_sheet';
+import { textShare } from '@/core/platform/text_share';
+import { urlLauncher } from '@/core/platform/url_launcher';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -37,5 +38,6 @@ export const defaultPlatform: PlatformServices = {
   haptics,
   datePicker,
   imagePicker,
-  shareSheet,
+  shareSheet: textShare,
+  urlLauncher,
 };

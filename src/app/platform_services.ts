@@ -15,6 +15,7 @@ import type {
   PreferencesStore,
   PushMessaging,
   ShareSheet,
+  UrlLauncher,
 } from '@/core/platform/platform_types';
 import type { KeyValueStore } from '@/core/storage/key_value_store';
 
@@ -47,7 +48,10 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly haptics: Haptics;
   readonly datePicker: DatePicker;
+  /** The camera and the gallery. */
   readonly imagePicker: ImagePicker;
+  /** Opens outside addresses. */
+  readonly urlLauncher: UrlLauncher;
   /** The transport of the plain client of the outside services; absent means axios' own. */
   readonly outsideTransport?: AxiosAdapter;
   readonly shareSheet: ShareSheet;

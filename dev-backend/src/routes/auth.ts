@@ -4,7 +4,7 @@ import { lastCode, sendCode, useCode } from '../codes';
 import { BackendContext } from '../context';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { hashPassword, newToken, passwordMatches, PendingSignUp, Role, userJson } from '../store';
-import { body, boundedObject, flag, Json, optionalDate, optionalText, text } from '../validate';
+import { body, flag, Json, optionalDate, optionalText, text } from '../validate';
 
 /** The one Google ID token accepted here: what the app's web and test Google layers give. */
 export const developmentGoogleIdToken = 'lvr-dev-google-id-token';
@@ -14,8 +14,6 @@ export const developmentGoogleEmail = 'google.user@lumivarrow.test';
 const minimumPasswordLength = 6;
 const maximumPasswordLength = 128;
 const nameLength = 100;
-/** The renter's onboarding answers, kept as sent. */
-const onboardingBytes = 32 * 1024;
 
 function role(input: Json, key: string): Role {
   const value = text(input, key).toUpperCase();
@@ -89,7 +87,6 @@ export function authRoutes(
       preferredLanguage: optionalText(input, 'preferredLanguage') === 'et' ? 'et' : 'en',
       dateOfBirth: dateOfBirth(input),
       fcmToken: null,
-      onboarding: null,
     };
     store.pendingSignUps.set(address.toLowerCase(), pending);
     sendCode(store, 'verify', address, settings.codeTtlMs, settings.printCodes);
@@ -171,7 +168,6 @@ export function authRoutes(
         preferredLanguage: 'en',
         dateOfBirth: null,
         fcmToken: null,
-        onboarding: null,
       });
     sessions.signIn(request, reply, user);
     return ok(reply, userJson(user), 'Signed in with Google');
@@ -198,14 +194,6 @@ export function authRoutes(
     const user = sessions.currentUser(request);
     user.fcmToken = text(body(request), 'fcmToken', 4096);
     return ok(reply, null, 'Push token saved');
-  });
-
-  // The renter's answers are kept as sent; the profile pages read them back.
-  app.post('/api/users/me/complete-onboarding', async (request, reply) => {
-    const user = sessions.currentUser(request);
-    user.onboarding = boundedObject(body(request), 'Onboarding answers', onboardingBytes);
-    user.onboardingCompleted = true;
-    return ok(reply, userJson(user), 'Onboarding completed');
   });
 
   // For the journeys: which code went to an address. Off unless the setting turns it on.

@@ -25,7 +25,7 @@ function uploadedBytes(store: Store): number {
 }
 
 /** Image kinds a landlord may upload, told by their first bytes rather than by what the part claims. */
-function sniffImage(bytes: Buffer): { type: string; extension: string } | null {
+export function sniffImage(bytes: Buffer): { type: string; extension: string } | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return { type: 'image/jpeg', extension: 'jpg' };
   }
@@ -58,7 +58,7 @@ function dropUploads(store: Store, photos: PhotoRecord[]): void {
   }
 }
 
-async function readUploads(request: FastifyRequest): Promise<Buffer[]> {
+export async function readUploads(request: FastifyRequest): Promise<Buffer[]> {
   if (!request.isMultipart()) throw badRequest('Photos must be sent as multipart form data');
   const files: Buffer[] = [];
   for await (const part of request.parts()) {

@@ -53,7 +53,10 @@ export function matchRoutes(app: FastifyInstance, { store, sessions }: BackendCo
       const user = sessions.currentUser(request);
       const match = partyMatch(store, user, request.params.id);
       const listing = store.listings.get(match.listingId);
-      return ok(reply, conversationStarters(match, listing, user, store.users));
+      return ok(
+        reply,
+        conversationStarters(match, listing, user, store.users, store.renterProfiles),
+      );
     },
   );
 

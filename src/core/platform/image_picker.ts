@@ -1,26 +1,45 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker } from './platform_types';
+import { sizeToFit } from './image_fit';
+import type { ImagePicker, ImagePickOptions } from './platform_types';
 
-/** The system's gallery and camera through expo-image-picker; no size limit. */
+/** A picked image larger than the options' bounds is scaled down to fit and encoded again. */
+async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickOptions) {
+  const { maxWidth, maxHeight } = options;
+  const size =
+    maxWidth === undefined || maxHeight === undefined
+      ? null
+      : sizeToFit(asset.width, asset.height, maxWidth, maxHeight);
+  if (!size) return asset.uri;
+  const result = await manipulateAsync(asset.uri, [{ resize: size }], {
+    compress: options.quality / 100,
+    format: SaveFormat.JPEG,
+  });
+  return result.uri;
+}
+
+/** The system's gallery and camera through expo-image-picker. */
 export const imagePicker: ImagePicker = {
-  async pickFromGallery({ quality }) {
+  async pickFromGallery(options) {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       orderedSelection: true,
-      quality: quality / 100,
+      quality: options.quality / 100,
     });
-    return result.canceled ? [] : result.assets.map((asset) => asset.uri);
+    if (result.canceled) return [];
+    return Promise.all(result.assets.map((asset) => fitted(asset, options)));
   },
-  async pickFromCamera({ quality }) {
+  async pickFromCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
     const result = await ExpoImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: ExpoImagePicker.CameraType.back,
-      quality: quality / 100,
+      quality: options.quality / 100,
     });
-    return result.canceled ? null : (result.assets[0]?.uri ?? null);
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? fitted(asset, options) : null;
   },
 };

@@ -1,14 +1,13 @@
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 
-import type { ShareSheet } from './platform_types';
-
-/** Android's share sheet and the app chooser for web addresses. */
-export const shareSheet: ShareSheet = {
-  async shareText(text) {
+/**
+ * The system share sheet for a plain text (the Web Share API in the preview). A closed
+ * sheet, or a browser without sharing, ends quietly: there is nothing to tell the user.
+ */
+export async function shareText(text: string): Promise<void> {
+  try {
     await Share.share({ message: text });
-    return 'shared';
-  },
-  async openExternal(url) {
-    await Linking.openURL(url).catch(() => undefined);
-  },
-};
+  } catch {
+    // Nothing was shared.
+  }
+}

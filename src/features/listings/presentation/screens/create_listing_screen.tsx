@@ -2,12 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { NotFoundScreen } from '@/app/not_found_screen';
@@ -30,6 +29,8 @@ import { saveListing } from '@/features/listings/data/utils/listing_save';
 import { FeaturesStep, RulesStep } from './wizard_feature_steps';
 import { PhotosStep } from './wizard_photos_step';
 import { BasicsStep, LocationStep, PricingStep } from './wizard_steps';
+import { PageAppBar } from '@/core/widgets/page_scaffold';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const stepTitles = [
   'wizardStepBasics',
@@ -268,16 +269,7 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View style={[pageBar.bar, { paddingTop: insets.top }]}>
-        <IconButton
-          icon="arrow-left"
-          onPress={() => router.pop()}
-          accessibilityLabel={l10n.detailBack}
-        />
-        <Text variant="titleLarge" style={pageBar.title} role="heading" numberOfLines={1}>
-          {listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle}
-        </Text>
-      </View>
+      <PageAppBar title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
       <StepBar current={step} onTap={goTo} l10n={l10n} />
       <Animated.View key={step} entering={entering} style={styles.flex}>
         <ScrollViewContainer
@@ -369,11 +361,6 @@ function EditListing({ listingId }: { listingId: string }) {
   }
   return <ListingWizard initial={listingFormFrom(data)} listingId={listingId} />;
 }
-
-const pageBar = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  title: { flex: 1, fontWeight: '700' },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

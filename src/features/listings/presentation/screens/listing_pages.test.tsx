@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
 import { FakeShareSheet } from '@fakes/fake_share_sheet';
+import { FakeUrlLauncher } from '@fakes/fake_url_launcher';
 import type { Container } from '@/app/container';
 import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp } from '@/test_support/render_app';
@@ -59,10 +60,10 @@ describe('the public listing page', () => {
   });
 
   it('shows an active listing and opens the stores', async () => {
-    const share = new FakeShareSheet();
-    const { container } = await openAs(null, '/public/listing/l1', { shareSheet: share });
+    const launcher = new FakeUrlLauncher();
+    const { container } = await openAs(null, '/public/listing/l1', { urlLauncher: launcher });
     await screen.findByText('Bright two-room flat in Kalamaja');
     await act(async () => fireEvent.press(screen.getByText('Google Play')));
-    expect(share.opened).toEqual([container.config.playStoreUrl]);
+    expect(launcher.opened).toEqual([container.config.playStoreUrl]);
   });
 });

@@ -87,10 +87,11 @@ function InactiveCard({
       <View style={styles.inactivePhoto}>
         {photo && !failed ? (
           <Image
-            accessibilityLabel=""
             source={{ uri: photo.cardUrl }}
             style={[StyleSheet.absoluteFill, styles.drained]}
             contentFit="cover"
+            // The card's title names it.
+            accessibilityLabel=""
             onError={() => setFailed(true)}
           />
         ) : (

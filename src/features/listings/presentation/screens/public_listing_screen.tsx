@@ -217,7 +217,8 @@ function PublicListingBody({ listing }: { listing: ListingDto }) {
   const { width } = useWindowDimensions();
   const web = isWideLayout(width);
   const code = l10n.localeName;
-  const open = (url: string) => void container.platform.shareSheet.openExternal(url);
+  // The launcher's outcome is not looked at.
+  const open = (url: string) => void container.platform.urlLauncher.open(url);
   const details = pills(listing);
   const description = localizedDescription(listing, code);
   const rules = [

@@ -8,7 +8,6 @@ import {
   useReorderableDrag,
 } from 'react-native-reorderable-list';
 
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
@@ -17,6 +16,7 @@ import { moved } from '@/features/listings/data/utils/listing_form';
 import type { StepProps } from './wizard_steps';
 import { stepStyles } from './wizard_steps';
 import { StepHeader } from './wizard_parts';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const thumbSize = 48;
 
@@ -44,8 +44,8 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
         lifted && styles.lifted,
       ]}
       testID={testID}
-      // Marks the row being dragged.
-      aria-busy={lifted}
+      // Journeys and styles can tell a lifted row; it is not a state of a control.
+      {...{ dataSet: { lifted: String(lifted) } }}
       accessibilityHint={note}
     >
       <DecorativeIcon name="drag" size={22} color={theme.colors.onSurfaceVariant} />
@@ -55,10 +55,11 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
         </View>
       ) : (
         <Image
-          accessibilityLabel=""
           source={{ uri }}
           style={styles.thumb}
           contentFit="cover"
+          // The label beside it names the photo.
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       )}

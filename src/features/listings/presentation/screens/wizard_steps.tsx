@@ -57,11 +57,12 @@ function LanguageChip({
     </Text>
   ) : (
     <Image
-      accessibilityLabel=""
       source={{ uri: `${config.flagImageUrl}/w80/${country.toLowerCase()}.png` }}
       style={styles.flag}
       onError={() => setFailed(true)}
       accessible={false}
+      // The choice around it is named by the country.
+      accessibilityLabel=""
     />
   );
   return (

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -24,6 +23,7 @@ import {
   wireIcon,
   wireLabel,
 } from '@/features/listings/data/utils/listing_labels';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const photoHeight = 180;
 const newGradient = [AppColors.violet, AppColors.green] as const;
@@ -35,16 +35,11 @@ export interface ListingCardProps {
   readonly trailing: ReactNode;
 }
 
-/** The accent violet lightened for chip texts on the dark card. */
-const lightViolet = '#A78BFA';
-
 function Chip({ icon, label, color }: { icon: string; label: string; color: string }) {
-  const theme = useAppTheme();
-  const textColor = theme.dark && color === AppColors.violet ? lightViolet : color;
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
       <DecorativeIcon name={icon as IconName} size={14} color={color} />
-      <Text style={[styles.chipText, { color: textColor }]}>{label}</Text>
+      <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -145,8 +140,9 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
     );
   }
 
+  // The menu sits beside the card's button, not inside it: one control never holds another.
   return (
-    <View style={styles.frame}>
+    <View>
       <Pressable
         onPress={onTap}
         android_ripple={{ color: withOpacity(AppColors.violet, 0.12) }}
@@ -210,14 +206,12 @@ export function ListingCard({ listing, onTap, trailing }: ListingCardProps) {
           {chips.length > 0 && <View style={styles.chips}>{chips}</View>}
         </View>
       </Pressable>
-      {/* Beside the card's own button, not inside it: one control never holds another. */}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative' },
   card: { borderRadius: 20, overflow: 'hidden' },
   photo: { height: photoHeight, backgroundColor: AppColors.photoFallback },
   noPhoto: {

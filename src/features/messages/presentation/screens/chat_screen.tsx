@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,8 +31,7 @@ import { ConversationStartersWidget } from '@/features/messages/presentation/wid
 import { InitialsAvatar } from '@/features/messages/presentation/widgets/initials_avatar';
 import { ShortlistPill } from '@/features/messages/presentation/widgets/shortlist_pill';
 import { matchShortlistStatusQuery } from '@/features/shortlist/data/providers/shortlist_queries';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon, type IconName, NamedIcon } from '@/core/widgets/app_icon';
 
 /** The chat asks the back end for the conversation this often while it is open. */
 export const chatPollMs = 10_000;
@@ -109,7 +107,7 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={l10n.chatBack}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={theme.colors.onSurface} />
+          <DecorativeIcon name="arrow-left" size={24} color={theme.colors.onSurface} />
         </Pressable>
         {loaded ? (
           <>
@@ -146,7 +144,7 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
         ) : count === 0 ? (
           <ScrollView contentContainerStyle={styles.empty}>
             <View style={styles.emptyIcon}>
-              <MaterialCommunityIcons name="chat-outline" size={36} color={AppColors.violet} />
+              <DecorativeIcon name="chat-outline" size={36} color={AppColors.violet} />
             </View>
             <Text style={styles.hello}>{l10n.chatSayHello}</Text>
             <Text style={{ color: theme.components.mutedText }}>{l10n.chatStartConversation}</Text>
@@ -221,7 +219,7 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
               {state.isSending ? (
                 <ActivityIndicator size="small" color={AppColors.white} />
               ) : (
-                <MaterialCommunityIcons name="send" size={20} color={AppColors.white} />
+                <DecorativeIcon name="send" size={20} color={AppColors.white} />
               )}
             </LinearGradient>
           </Pressable>
@@ -269,7 +267,7 @@ function QuickActions({ match, isLandlord }: { match: MatchDto; isLandlord: bool
           style={[styles.chip, { backgroundColor: theme.components.chip.background }]}
           accessibilityRole="button"
         >
-          <MaterialCommunityIcons name={action.icon} size={16} color={AppColors.violet} />
+          <DecorativeIcon name={action.icon} size={16} color={AppColors.violet} />
           <Text style={theme.components.chip.label}>{action.label}</Text>
         </Pressable>
       ))}
@@ -297,11 +295,11 @@ function MessageBubble({ message, own }: { message: MessageDto; own: boolean }) 
           {time}
         </Text>
         {own && (
-          <MaterialCommunityIcons
+          <NamedIcon
             name={message.readByRecipient ? 'check-all' : 'check'}
             size={14}
             color={message.readByRecipient ? readTick : withOpacity(AppColors.white, 0.7)}
-            accessibilityLabel={message.readByRecipient ? l10n.chatRead : l10n.chatSent}
+            label={message.readByRecipient ? l10n.chatRead : l10n.chatSent}
           />
         )}
       </View>
@@ -343,7 +341,7 @@ function LockedChatPanel({ bottomInset }: { bottomInset: number }) {
         { marginBottom: bottomInset + 12, backgroundColor: theme.components.card.color },
       ]}
     >
-      <MaterialCommunityIcons name="lock" size={24} color={theme.components.mutedText} />
+      <DecorativeIcon name="lock" size={24} color={theme.components.mutedText} />
       <Text style={styles.lockedTitle}>{l10n.chatLockedTitle}</Text>
       <Text style={[styles.lockedText, { color: theme.components.mutedText }]}>
         {l10n.chatLockedText}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -27,6 +26,7 @@ import { InitialsAvatar } from '@/features/messages/presentation/widgets/initial
 import { ShortlistPill } from '@/features/messages/presentation/widgets/shortlist_pill';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import { myShortlistEntriesQuery } from '@/features/shortlist/data/providers/shortlist_queries';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const avatarSize = 52;
 const lockedOpacity = 0.45;
@@ -219,7 +219,7 @@ function ConversationCard({ match, unread, unreadCount, locked, entries }: Conve
           </Text>
         ) : null}
       </View>
-      {locked && <MaterialCommunityIcons name="lock" size={18} color={muted} />}
+      {locked && <DecorativeIcon name="lock" size={18} color={muted} />}
     </Pressable>
   );
 }

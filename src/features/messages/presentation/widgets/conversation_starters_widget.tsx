@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,8 +6,7 @@ import { useContainer } from '@/app/container_context';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { conversationStartersQuery } from '@/features/ai/data/providers/conversation_starters_query';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
 
 /** The opener's icon by its key, compared exactly. */
 const starterIcons: Readonly<Record<string, IconName>> = {
@@ -50,11 +47,7 @@ export function ConversationStartersWidget({ matchId, onSelect }: ConversationSt
           accessibilityRole="button"
           accessibilityLabel={starter.text}
         >
-          <MaterialCommunityIcons
-            name={iconForStarter(starter.icon)}
-            size={18}
-            color={AppColors.violet}
-          />
+          <DecorativeIcon name={iconForStarter(starter.icon)} size={18} color={AppColors.violet} />
           <Text style={styles.text}>{starter.text}</Text>
         </Pressable>
       ))}

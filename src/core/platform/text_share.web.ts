@@ -1,7 +1,7 @@
 import type { ShareSheet } from './platform_types';
 
 /** The Web Share API where the browser has it, else a copy to the clipboard. */
-export const shareSheet: ShareSheet = {
+export const textShare: ShareSheet = {
   async shareText(text) {
     if (typeof navigator.share === 'function') {
       try {
@@ -13,8 +13,5 @@ export const shareSheet: ShareSheet = {
     }
     await navigator.clipboard.writeText(text);
     return 'copied';
-  },
-  async openExternal(url) {
-    window.open(url, '_blank', 'noopener');
   },
 };
