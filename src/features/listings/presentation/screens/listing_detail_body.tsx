@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { ReactNode, useState } from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import Animated, { FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +12,6 @@ import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
-import { ProgressivePhoto } from '@/core/widgets/progressive_photo';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { LandlordScoreBadge } from '@/features/ai/presentation/widgets/score_badge';
@@ -41,6 +32,7 @@ import {
   wireLabel,
 } from '@/features/listings/data/utils/listing_labels';
 import { listingShareText, wholeMoney } from '@/features/listings/data/utils/listing_share';
+import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
 import { MapPreviewCard } from '@/features/nearby_places/presentation/widgets/map_preview_card';
 
 const headerHeight = 360;
@@ -172,54 +164,14 @@ function PhotoHeader({ listing, onShare }: { listing: ListingDto; onShare: () =>
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const photos = listing.photos;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (page !== index) setIndex(page);
-  };
   return (
-    <View style={[styles.header, { height: headerHeight }]}>
-      {photos.length > 0 ? (
-        <ScrollView
-          tabIndex={0}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        >
-          {photos.map((photo) => (
-            <View key={photo.id} style={{ width, height: headerHeight }}>
-              <ProgressivePhoto thumbnailUrl={photo.thumbnailUrl} fullUrl={photo.fullUrl} />
-            </View>
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={styles.noPhoto}>
-          <DecorativeIcon name="home" size={80} color={withOpacity(AppColors.white, 0.2)} />
-        </View>
-      )}
-      <LinearGradient
-        colors={['transparent', '#000000CC']}
-        style={styles.shade}
-        pointerEvents="none"
-      />
-      {photos.length >= 2 && (
-        <>
-          <View style={styles.dots} pointerEvents="none">
-            {photos.map((photo, dot) => (
-              <View key={photo.id} style={[styles.dot, dot === index && styles.dotOn]} />
-            ))}
-          </View>
-          <View style={styles.counter} pointerEvents="none">
-            <Text style={styles.counterText} testID="photo-counter">
-              {l10n.detailPhotoCounter(index + 1, photos.length)}
-            </Text>
-          </View>
-        </>
-      )}
+    <PhotoPager
+      photos={listing.photos}
+      height={headerHeight}
+      turning="dots"
+      placeholder={AppColors.photoFallback}
+      counterText={l10n.detailPhotoCounter}
+    >
       <View style={[styles.headerButtons, { top: insets.top + 8 }]}>
         <Pressable
           style={styles.round}
@@ -238,7 +190,7 @@ function PhotoHeader({ listing, onShare }: { listing: ListingDto; onShare: () =>
           <DecorativeIcon name="share-variant" size={20} color={AppColors.white} />
         </Pressable>
       </View>
-    </View>
+    </PhotoPager>
   );
 }
 
@@ -467,35 +419,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
-  header: { backgroundColor: AppColors.photoFallback },
-  noPhoto: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.photoFallback,
-  },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
-  dots: {
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: withOpacity(AppColors.white, 0.4) },
-  dotOn: { width: 20, backgroundColor: AppColors.white },
-  counter: {
-    position: 'absolute',
-    right: 16,
-    bottom: 12,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  counterText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
   headerButtons: {
     position: 'absolute',
     left: 16,

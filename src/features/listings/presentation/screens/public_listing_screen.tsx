@@ -1,15 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -17,7 +8,6 @@ import { useContainer } from '@/app/container_context';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { ProgressivePhoto } from '@/core/widgets/progressive_photo';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   ListingDto,
@@ -25,6 +15,7 @@ import {
   localizedTitle,
 } from '@/features/listings/data/models/listing_dto';
 import { publicListingDetailQuery } from '@/features/listings/data/providers/listing_queries';
+import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
 import { areaText } from '@/features/listings/data/utils/listing_form';
 import { wholeMoney } from '@/features/listings/data/utils/listing_share';
 import {
@@ -128,86 +119,15 @@ function PhotoBlock({
   web: boolean;
   height: number;
 }) {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const photos = listing.photos;
-  const turn = (to: number) => {
-    pager.current?.scrollTo({ x: to * width, animated: true });
-    setIndex(to);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (next !== index) setIndex(next);
-  };
   return (
-    <View style={{ height, backgroundColor: panel }}>
-      {photos.length === 0 ? (
-        <View style={styles.fill}>
-          <DecorativeIcon name="home" size={72} color={withOpacity(white, 0.15)} />
-        </View>
-      ) : (
-        <ScrollView
-          tabIndex={0}
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        >
-          {photos.map((photo) => (
-            <View key={photo.id} style={{ width, height }}>
-              <ProgressivePhoto
-                thumbnailUrl={photo.thumbnailUrl}
-                fullUrl={photo.fullUrl}
-                fallback={<View style={[styles.fill, { backgroundColor: panel }]} />}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      )}
-      <LinearGradient
-        colors={['transparent', 'transparent', '#000000CC']}
-        locations={[0, 0.3, 1]}
-        style={styles.shade}
-        pointerEvents="none"
-      />
-      {photos.length > 1 && web && (
-        <>
-          <Pressable
-            onPress={() => turn(index - 1)}
-            disabled={index < 1}
-            style={[styles.arrow, styles.arrowLeft, index < 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel="Previous photo"
-          >
-            <DecorativeIcon name="chevron-left" size={28} color={white} />
-          </Pressable>
-          <Pressable
-            onPress={() => turn(index + 1)}
-            disabled={index >= photos.length - 1}
-            style={[styles.arrow, styles.arrowRight, index >= photos.length - 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel="Next photo"
-          >
-            <DecorativeIcon name="chevron-right" size={28} color={white} />
-          </Pressable>
-        </>
-      )}
-      {photos.length > 1 && !web && (
-        <View style={styles.dots} pointerEvents="none">
-          {photos.map((photo, dot) => (
-            <View key={photo.id} style={[styles.dot, dot === index && styles.dotOn]} />
-          ))}
-        </View>
-      )}
-      {photos.length > 1 && (
-        <View style={styles.counter} pointerEvents="none">
-          <Text style={styles.counterText}>{`${index + 1} / ${photos.length}`}</Text>
-        </View>
-      )}
-    </View>
+    <PhotoPager
+      photos={listing.photos}
+      height={height}
+      turning={web ? 'arrows' : 'dots'}
+      placeholder={panel}
+      counterText={(index, count) => `${index} / ${count}`}
+      arrowLabels={{ previous: 'Previous photo', next: 'Next photo' }}
+    />
   );
 }
 
@@ -390,42 +310,6 @@ const styles = StyleSheet.create({
   },
   notFoundTitle: { color: white, fontSize: 22, fontWeight: '800' },
   notFoundText: { color: grey, textAlign: 'center' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 130 },
-  arrow: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: withOpacity(AppColors.black, 0.45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowLeft: { left: 16 },
-  arrowRight: { right: 16 },
-  dim: { opacity: 0.3 },
-  dots: {
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: withOpacity(white, 0.4) },
-  dotOn: { width: 20, backgroundColor: white },
-  counter: {
-    position: 'absolute',
-    right: 16,
-    bottom: 12,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  counterText: { color: white, fontSize: 12 },
   content: { padding: 20, gap: 12 },
   webContent: { alignSelf: 'center', width: '100%', maxWidth: 760 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
