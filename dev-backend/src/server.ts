@@ -12,12 +12,14 @@ import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
 import { intelligenceRoutes } from './routes/intelligence';
 import { outsideServiceRoutes } from './routes/outside_services';
+import { overpassRoutes } from './routes/overpass';
 import { devRoutes } from './routes/dev';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
@@ -78,9 +80,11 @@ const routeModules = [
   gazetteerRoutes,
   intelligenceRoutes,
   outsideServiceRoutes,
+  overpassRoutes,
   devRoutes,
   reviewRoutes,
   swipeRoutes,
+  smartIdRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -8,6 +8,7 @@ import { FakeDatePicker } from './fake_date_picker';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
 import { FakeHaptics } from './fake_haptics';
 import { FakeImagePicker } from './fake_image_picker';
+import { FakeGeocoder, FakeGeolocation } from './fake_location';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeShareSheet } from './fake_share_sheet';
@@ -32,6 +33,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     imagePicker: new FakeImagePicker(),
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
     ...overrides,
   };
 }

@@ -24,9 +24,11 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
-import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
+import { OnboardingModule } from '@/features/onboarding/onboarding_module';
+import { ProfileModule } from '@/features/profile/profile_module';
+import { VerificationModule } from '@/features/verification/verification_module';
 import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
@@ -305,5 +307,13 @@ export class Container implements AppCore {
           matchCheck: { checkNow: async () => {} },
         }),
     );
+  }
+
+  get verification(): VerificationModule {
+    return this.once('verification', () => new VerificationModule(this));
+  }
+
+  get onboarding(): OnboardingModule {
+    return this.once('onboarding', () => new OnboardingModule(this));
   }
 }

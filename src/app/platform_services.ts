@@ -9,6 +9,8 @@ import type {
   DatePicker,
   ErrorHooks,
   FirebaseApp,
+  Geocoder,
+  Geolocation,
   GoogleSignIn,
   Haptics,
   ImagePicker,
@@ -55,4 +57,6 @@ export interface PlatformServices {
   /** The transport of the plain client of the outside services; absent means axios' own. */
   readonly outsideTransport?: AxiosAdapter;
   readonly shareSheet: ShareSheet;
+  readonly geolocation: Geolocation;
+  readonly geocoder: Geocoder;
 }

@@ -8,9 +8,11 @@ import { profileEt } from './texts/profile';
 import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
+import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
+import { verificationEt } from './texts/verification';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
@@ -33,4 +35,6 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...profileEt,
   ...viewingsEt,
   ...reviewsEt,
+  ...onboardingEt,
+  ...verificationEt,
 };

@@ -1,167 +1,70 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { BackendContext } from '../context';
-import { badRequest, notFound, ok } from '../envelope';
-import { encodePng } from '../media/png';
-import { OverpassElement, overpassElements } from '../overpass_seed';
-import { body, flag } from '../validate';
+import { badRequest, notFound } from '../envelope';
+import { drawTile } from '../media/tiles';
+import { displayName, nearestPlace, Place, searchPlaces } from '../places';
 
-interface Filter {
-  readonly type: 'node' | 'way';
-  readonly key: string;
-  readonly values: readonly string[];
-  /** "~": the value matches one of the words anywhere, as a regular expression does. */
-  readonly regex: boolean;
-}
+const maxCachedTiles = 512;
+const maxZoom = 19;
 
-interface Query {
-  readonly radius: number;
-  readonly lat: number;
-  readonly lon: number;
-  readonly filters: readonly Filter[];
-}
+type Query = Record<string, unknown>;
 
-const maxQueryLength = 2000;
-const statement =
-  /^(node|way)\["([a-z_]+)"(=|~)"([a-z_|]+)"\]\(around:(\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\);$/;
-
-/** Enough of Overpass QL for the app's four queries; anything else is refused. */
-export function parseOverpassQuery(text: string): Query {
-  const match = /^\[out:json\]\[timeout:\d+\];\((.*)\);out center tags;$/.exec(text);
-  if (!match) throw badRequest('Unsupported query');
-  const parts = match[1].split(/(?<=;)/).filter(Boolean);
-  const filters: Filter[] = [];
-  let around: { radius: number; lat: number; lon: number } | null = null;
-  for (const part of parts) {
-    const found = statement.exec(part);
-    if (!found) throw badRequest('Unsupported statement');
-    const [, type, key, operator, value, radius, lat, lon] = found;
-    const place = { radius: Number(radius), lat: Number(lat), lon: Number(lon) };
-    if (around && (around.lat !== place.lat || around.lon !== place.lon)) {
-      throw badRequest('All statements must search around one point');
-    }
-    around = place;
-    filters.push({
-      type: type as Filter['type'],
-      key,
-      values: value.split('|'),
-      regex: operator === '~',
-    });
+function numberParam(query: Query, key: string, min: number, max: number): number {
+  const value = Number(query[key]);
+  if (typeof query[key] !== 'string' || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest(`${key} must be a number between ${min} and ${max}`);
   }
-  if (!around || around.radius > 5000) throw badRequest('Unsupported radius');
-  return { ...around, filters };
+  return value;
 }
 
-function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const x = (lon2 - lon1) * rad * Math.cos(((lat1 + lat2) / 2) * rad);
-  const y = (lat2 - lat1) * rad;
-  return Math.sqrt(x * x + y * y) * 6_371_000;
-}
-
-function matches(element: OverpassElement, filter: Filter): boolean {
-  if (element.type !== filter.type) return false;
-  const value = element.tags[filter.key];
-  if (value === undefined) return false;
-  return filter.regex
-    ? filter.values.some((word) => value.includes(word))
-    : filter.values.includes(value);
-}
-
-function answer(elements: OverpassElement[], query: Query): OverpassElement[] {
-  return elements.filter((element) => {
-    const position = element.center ?? { lat: element.lat!, lon: element.lon! };
-    if (distanceMetres(query.lat, query.lon, position.lat, position.lon) > query.radius)
-      return false;
-    return query.filters.some((filter) => matches(element, filter));
-  });
-}
-
-function queryText(request: FastifyRequest): string {
-  const raw = typeof request.body === 'string' ? request.body : '';
-  if (raw.length > maxQueryLength * 3) throw badRequest('Query too long');
-  const data = new URLSearchParams(raw).get('data');
-  if (!data || data.length > maxQueryLength) throw badRequest('No query');
-  return data;
-}
-
-const tileSize = 256;
-const maxCachedTiles = 256;
-
-/** A plain map tile: a light ground with a street every 64 pixels, slightly tinted by position. */
-function tile(z: number, x: number, y: number): Buffer {
-  const rgb = new Uint8Array(tileSize * tileSize * 3);
-  const tint = ((x * 7 + y * 13 + z) % 5) * 3;
-  for (let row = 0; row < tileSize; row++) {
-    for (let column = 0; column < tileSize; column++) {
-      const street = row % 64 < 3 || column % 64 < 3;
-      const offset = (row * tileSize + column) * 3;
-      rgb[offset] = street ? 255 : 236 - tint;
-      rgb[offset + 1] = street ? 255 : 232 - tint;
-      rgb[offset + 2] = street ? 255 : 220;
-    }
-  }
-  return encodePng(tileSize, tileSize, rgb);
+function placeJson(place: Place) {
+  return {
+    display_name: displayName(place),
+    lat: String(place.lat),
+    lon: String(place.lon),
+    address: { suburb: place.name, city: place.city, state: place.county, country: 'Eesti' },
+  };
 }
 
 /**
- * Stands in for the outside services the app calls without sign-in: the Overpass API (a main
- * instance, which can be made to fail, and a mirror) and the map tiles.
+ * Stand-ins for the outside services the settings point at: the geocoding search (its search
+ * and reverse calls, answered from a list of Estonian places) and the map tiles.
  */
-export function outsideServiceRoutes(
-  app: FastifyInstance,
-  { store, settings }: BackendContext,
-): void {
-  const state = { mainDown: settings.overpassMainFails ?? false };
-  const tiles = new Map<string, Buffer>();
-
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: maxQueryLength * 4 },
-    (_request, text, done) => done(null, text),
-  );
-
-  const interpreter =
-    (main: boolean) => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
-      if (main && state.mainDown) return reply.code(503).send('The main instance is down');
-      const query = parseOverpassQuery(queryText(request));
-      const elements = answer(overpassElements(store.listings.values()), query);
-      return reply.send({ version: 0.6, generator: 'stand-in', elements });
-    };
-  app.post('/ext/overpass/interpreter', interpreter(true));
-  app.post('/ext/overpass-mirror/interpreter', interpreter(false));
-
-  // Journeys turn the main instance off and on; off unless the dev setting allows it.
-  app.post('/api/dev/overpass', async (request, reply) => {
-    if (!settings.exposeDevCodes) throw notFound();
-    state.mainDown = flag(body(request), 'mainDown') ?? false;
-    return ok(reply, { mainDown: state.mainDown });
+export function outsideServiceRoutes(app: FastifyInstance, _context: BackendContext): void {
+  app.get('/ext/geocoding/search', async (request) => {
+    const query = request.query as Query;
+    const text = typeof query.q === 'string' ? query.q.slice(0, 200) : '';
+    const limit = query.limit === undefined ? 10 : numberParam(query, 'limit', 1, 50);
+    return searchPlaces(text, limit).map(placeJson);
   });
 
-  app.get<{ Params: { z: string; x: string; y: string } }>(
-    '/ext/tiles/:z/:x/:y.png',
+  app.get('/ext/geocoding/reverse', async (request) => {
+    const query = request.query as Query;
+    const lat = numberParam(query, 'lat', -90, 90);
+    const lon = numberParam(query, 'lon', -180, 180);
+    return placeJson(nearestPlace(lat, lon));
+  });
+
+  // Tiles are drawn on first use; the oldest drawn tile is dropped beyond the bound.
+  const tiles = new Map<string, Buffer>();
+  app.get<{ Params: { z: string; x: string; file: string } }>(
+    '/ext/tiles/:z/:x/:file',
     async (request, reply) => {
-      const [z, x, y] = [request.params.z, request.params.x, request.params.y].map(Number);
-      const count = 2 ** z;
-      if (
-        ![z, x, y].every(Number.isInteger) ||
-        z < 0 ||
-        z > 19 ||
-        x < 0 ||
-        y < 0 ||
-        x >= count ||
-        y >= count
-      ) {
-        throw notFound();
+      const { z, x, file } = request.params;
+      const y = /^(\d+)\.png$/.exec(file)?.[1];
+      const [zoom, column, row] = [Number(z), Number(x), Number(y)];
+      const size = 2 ** zoom;
+      const valid = /^\d+$/.test(z) && /^\d+$/.test(x) && y !== undefined && zoom <= maxZoom;
+      if (!valid || column >= size || row >= size) throw notFound();
+      const key = `${zoom}/${column}/${row}`;
+      let tile = tiles.get(key);
+      if (!tile) {
+        tile = drawTile(zoom, column, row);
+        tiles.set(key, tile);
+        if (tiles.size > maxCachedTiles) tiles.delete(tiles.keys().next().value!);
       }
-      const key = `${z}/${x}/${y}`;
-      let png = tiles.get(key);
-      if (!png) {
-        png = tile(z, x, y);
-        if (tiles.size >= maxCachedTiles) tiles.delete(tiles.keys().next().value!);
-        tiles.set(key, png);
-      }
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(tile);
     },
   );
 }

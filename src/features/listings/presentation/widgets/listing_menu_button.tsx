@@ -58,7 +58,7 @@ export function ListingMenuButton({
         transparent
         animationType="fade"
         onRequestClose={close}
-        {...{ 'aria-label': l10n.myListingsMenu }}
+        aria-label={l10n.myListingsMenu}
       >
         <Pressable
           style={StyleSheet.absoluteFill}

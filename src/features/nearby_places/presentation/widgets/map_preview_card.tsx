@@ -43,9 +43,10 @@ export function MapPreviewCard({
   useEffect(() => {
     if (given !== null) return;
     let shown = true;
-    void container.listings
-      .newAddressService()
-      .geocode(`${address}, ${city}, Estonia`)
+    void container.platform.geocoder
+      .locationsFromAddress(`${address}, ${city}, Estonia`)
+      .then((found) => found[0] ?? null)
+      .catch(() => null)
       .then((found) => {
         if (!shown) return;
         setPosition(found);
@@ -110,7 +111,7 @@ export function MapPreviewCard({
         visible={open}
         animationType="slide"
         onRequestClose={() => setOpen(false)}
-        {...{ 'aria-label': l10n.nearbyPlacesTitle }}
+        aria-label={l10n.nearbyPlacesTitle}
       >
         {/* A modal is a root of its own: its gestures need their own handler root. */}
         {open && (
