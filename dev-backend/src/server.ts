@@ -10,13 +10,15 @@ import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
+import { intelligenceRoutes } from './routes/intelligence';
+import { outsideServiceRoutes } from './routes/outside_services';
+import { overpassRoutes } from './routes/overpass';
 import { devRoutes } from './routes/dev';
 import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
-import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
@@ -78,12 +80,14 @@ const routeModules = [
   userRoutes,
   renterProfileRoutes,
   gazetteerRoutes,
+  intelligenceRoutes,
+  outsideServiceRoutes,
+  overpassRoutes,
   devRoutes,
   exploreRoutes,
   reviewRoutes,
   swipeRoutes,
   smartIdRoutes,
-  outsideServiceRoutes,
   devCelebrationRoutes,
 ];
 

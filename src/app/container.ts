@@ -18,6 +18,7 @@ import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { ListingsModule } from '@/features/listings/listings_module';
+import { NearbyPlacesModule } from '@/features/nearby_places/nearby_places_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
 import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
@@ -290,6 +291,10 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get nearbyPlaces(): NearbyPlacesModule {
+    return this.once('nearbyPlaces', () => new NearbyPlacesModule(this));
   }
 
   get reviews(): ReviewsModule {
