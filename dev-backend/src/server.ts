@@ -7,6 +7,7 @@ import path from 'node:path';
 import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
+import { devMarketRoutes } from './routes/dev_market';
 import { listingRoutes } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
@@ -34,6 +35,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  devMarketRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

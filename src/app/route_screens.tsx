@@ -65,7 +65,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ListingDetailScreen: placeholderScreen('ListingDetailScreen'),
   ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
-  MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
+  MatchDetailScreen: lazyScreen(() =>
+    import('@/features/match/presentation/screens/match_detail_screen').then(
+      (m) => m.MatchDetailScreen,
+    ),
+  ),
   ChatScreen: placeholderScreen('ChatScreen'),
   ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),

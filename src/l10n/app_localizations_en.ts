@@ -1,6 +1,7 @@
 import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { matchesEn } from './texts/matches';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
@@ -12,6 +13,7 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...matchesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { matchesEt } from './texts/matches';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
@@ -13,6 +14,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...matchesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,

@@ -15,6 +15,7 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { MatchesScreen } from '@/features/matches/presentation/screens/matches_screen';
 
 const profileButtonSize = 36;
 
@@ -24,7 +25,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
   MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
-  MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
+  MatchesScreen: () => <MatchesScreen />,
   ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
   ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
 };

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/api_exceptions';
-import { Notifier } from '@/core/providers/notifier';
+import { ActionScope, UserScopedNotifier } from '@/core/providers/notifier';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 
@@ -39,14 +39,20 @@ export function copyShortlistState(
 
 export const loadShortlistFailedText = 'Failed to load shortlist';
 
+/** Every entry with `entryId` replaced by the reply, in its place. */
+const replacing =
+  (entryId: string) => (entries: readonly ShortlistEntryDto[], updated: ShortlistEntryDto) =>
+    entries.map((entry) => (entry.id === entryId ? updated : entry));
+
+const without = (entries: readonly ShortlistEntryDto[], entryId: string) =>
+  entries.filter((entry) => entry.id !== entryId);
+
 /**
  * The shortlist of the listing last loaded, one for the whole app. Actions give true on
- * success and false on an ApiException (its message stored); other failures pass on.
+ * success and false on an ApiException (its message stored); other failures pass on. Each
+ * action applies its reply to the state current when the reply arrives.
  */
-export class ShortlistNotifier extends Notifier<ShortlistState> {
-  /** Bumped by `reset`; a reply that arrives for an older generation is dropped. */
-  private generation = 0;
-
+export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
   constructor(
     private readonly repository: ShortlistRepository,
     private readonly log: (line: string) => void = () => {},
@@ -56,59 +62,131 @@ export class ShortlistNotifier extends Notifier<ShortlistState> {
 
   /** Never throws; the entries stay until the new listing's entries arrive. */
   async load(listingId: string): Promise<void> {
-    const generation = this.generation;
-    this.emit(copyShortlistState(this.state, { isLoading: true, listingId }));
+    const scope = this.begin();
+    scope.apply((state) => copyShortlistState(state, { isLoading: true, listingId }));
     try {
       const entries = await this.repository.getShortlistForListing(listingId);
-      if (generation !== this.generation) return;
+      if (!scope.isCurrent()) return;
       this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
-      this.emit({ entries, isLoading: false, error: null, listingId });
+      scope.apply(() => ({ entries, isLoading: false, error: null, listingId }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!scope.isCurrent()) return;
       if (error instanceof ApiException) {
         this.log(`Shortlist ApiException: ${error.message}`);
-        this.emit(copyShortlistState(this.state, { isLoading: false, error: error.message }));
+        scope.apply((state) =>
+          copyShortlistState(state, { isLoading: false, error: error.message }),
+        );
       } else {
         this.log(`Shortlist error: ${error}`);
-        this.emit(
-          copyShortlistState(this.state, { isLoading: false, error: loadShortlistFailedText }),
+        scope.apply((state) =>
+          copyShortlistState(state, { isLoading: false, error: loadShortlistFailedText }),
         );
       }
     }
   }
 
   async choose(entryId: string, confirmationHours: number): Promise<boolean> {
-    let chosen: ShortlistEntryDto;
-    try {
-      chosen = await this.repository.choose(entryId, confirmationHours);
-    } catch (error) {
-      return this.refused(error);
-    }
-    const entries = this.state.entries.map((entry) => (entry.id === entryId ? chosen : entry));
-    this.emit(copyShortlistState(this.state, { entries }));
-    return true;
+    return this.act(() => this.repository.choose(entryId, confirmationHours), replacing(entryId));
   }
 
   /** Stores the new order and reads the shortlist again; a failed reload still gives true. */
   async reorder(listingId: string, orderedIds: readonly string[]): Promise<boolean> {
+    return this.actThenLoad(
+      () => this.repository.reorderShortlist(listingId, orderedIds),
+      listingId,
+    );
+  }
+
+  /** Appends the new entry to the held list, whichever listing that list is of. */
+  async addToShortlist(matchId: string, listingId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.addToShortlist(matchId, listingId),
+      (entries, added) => [...entries, added],
+    );
+  }
+
+  async updateNote(entryId: string, note: string): Promise<boolean> {
+    return this.act(() => this.repository.updateNote(entryId, note), replacing(entryId));
+  }
+
+  async keepAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.keepAfterDecline(entryId), replacing(entryId));
+  }
+
+  async removeAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.removeAfterDecline(entryId),
+      (entries) => without(entries, entryId),
+    );
+  }
+
+  async removeFromShortlist(entryId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.removeFromShortlist(entryId),
+      (entries) => without(entries, entryId),
+    );
+  }
+
+  async undoChoose(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.undoChoose(entryId), replacing(entryId));
+  }
+
+  /** Reloads the held listing when one is held, else replaces the entry in place. */
+  async markDone(entryId: string): Promise<boolean> {
+    const scope = this.begin();
+    let done: ShortlistEntryDto;
     try {
-      await this.repository.reorderShortlist(listingId, orderedIds);
+      done = await this.repository.markDone(entryId);
     } catch (error) {
-      return this.refused(error);
+      return this.refused(scope, error);
     }
-    await this.load(listingId);
+    const heldListing = this.state.listingId;
+    if (heldListing === null) {
+      scope.apply((state) =>
+        copyShortlistState(state, { entries: replacing(entryId)(state.entries, done) }),
+      );
+    } else if (scope.isCurrent()) {
+      await this.load(heldListing);
+    }
     return true;
   }
 
-  /** Back to the first state; used when the user signs out. */
-  reset(): void {
-    this.generation += 1;
-    this.emit(initialShortlistState);
+  /** Reopens the listing, then reads its shortlist again. */
+  async undoDone(listingId: string): Promise<boolean> {
+    return this.actThenLoad(() => this.repository.undoDone(listingId), listingId);
   }
 
-  private refused(error: unknown): false {
+  /** The frame of every action: call, then change the list as it stands when the reply comes. */
+  private async act<T>(
+    call: () => Promise<T>,
+    change: (entries: readonly ShortlistEntryDto[], reply: T) => readonly ShortlistEntryDto[],
+  ): Promise<boolean> {
+    const scope = this.begin();
+    let reply: T;
+    try {
+      reply = await call();
+    } catch (error) {
+      return this.refused(scope, error);
+    }
+    scope.apply((state) => copyShortlistState(state, { entries: change(state.entries, reply) }));
+    return true;
+  }
+
+  /** As `act`, with a reload of the listing in place of the change; true whatever the reload. */
+  private async actThenLoad(call: () => Promise<unknown>, listingId: string): Promise<boolean> {
+    const scope = this.begin();
+    try {
+      await call();
+    } catch (error) {
+      return this.refused(scope, error);
+    }
+    if (scope.isCurrent()) await this.load(listingId);
+    return true;
+  }
+
+  private refused(scope: ActionScope<ShortlistState>, error: unknown): false {
     if (!(error instanceof ApiException)) throw error;
-    this.emit(copyShortlistState(this.state, { error: error.message }));
+    scope.apply((state) => copyShortlistState(state, { error: error.message }));
     return false;
   }
 }
