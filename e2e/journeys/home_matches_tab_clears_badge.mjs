@@ -15,7 +15,7 @@ export async function run(t) {
   t.assert((await badge.innerText()) === '1', 'the matches tab shows 1 before it is opened');
 
   await page.getByTestId('MatchesScreen-tab').click();
-  await page.getByRole('heading', { name: 'Matches' }).waitFor();
+  await page.getByRole('heading', { name: 'Matches', exact: true }).waitFor();
   await badge.waitFor({ state: 'detached', timeout: pollMs + 10_000 });
   await t.screenshot(page, 'matches-seen');
 }
