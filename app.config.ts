@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // back end (`npm run demo`), which also stands in for the outside services under /ext.
 const origin = process.env.LVR_DEV_ORIGIN ?? 'http://localhost:8088';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+// The Firebase configuration of the Android app. The one in jest/ is a stand-in that lets
+// CI and the demo generate the native project; a real build names the real file.
+const googleServicesFile = env('LVR_GOOGLE_SERVICES_FILE', './jest/google-services.fake.json');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.lumivarrow.app',
+    googleServicesFile,
     intentFilters: [
       {
         action: 'VIEW',
@@ -25,7 +29,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-google-signin/google-signin',
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Lumivarrow uses the camera for your profile and listing photos.' },
+    ],
+  ],
   extra: {
     // The demo's preview is served by the stand-in back end itself, on any port: it then
     // reads these addresses against the page's own origin (build_config.web.ts).
@@ -42,5 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     flagImageUrl: env('LVR_FLAG_IMAGE_URL', `${origin}/ext/flags`),
     playStoreUrl: env('LVR_PLAY_STORE_URL', `${origin}/ext/store/android`),
     appStoreUrl: env('LVR_APP_STORE_URL', `${origin}/ext/store/ios`),
+    privacyEmail: env('LVR_PRIVACY_EMAIL', 'privacy@lumivarrow.test'),
+    operatorName: env('LVR_OPERATOR_NAME', 'Lumivarrow OÜ'),
   },
 });

@@ -1,3 +1,11 @@
-import { main } from './src/main';
+import { registerRoot, showStartFailure } from './src/started_root';
 
-main();
+const root = registerRoot();
+try {
+  // Required here, so that a module failing as it loads also ends in the message.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { main } = require('./src/main') as typeof import('./src/main');
+  void main(root);
+} catch (error) {
+  showStartFailure(error, root);
+}

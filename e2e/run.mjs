@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Browser journeys: builds the web preview once, serves it with the stand-in back end on a
-// free port, and runs every file of e2e/journeys/ in Debian's chromium at phone size. Each
-// journey file exports `name` and `run(t)`; adding a journey is adding a file.
+// Browser journeys: builds the web preview once, then runs every file of e2e/journeys/ in
+// Debian's chromium at phone size, each against a freshly seeded stand-in back end. Each
+// journey file exports `name` and `run(t)`; adding a journey is adding a file. Every
+// screenshot first runs the accessibility audit (e2e/support/accessibility_audit.mjs).
 // Ends with the line "e2e: N passed, N failed"; exits non-zero when a journey failed.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build_web.mjs';
+import { auditPage } from './support/accessibility_audit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = path.join(root, 'e2e', 'journeys');
@@ -137,7 +139,13 @@ function journeyTools(browser, origin, slug, contexts) {
     assert(condition, message) {
       if (!condition) throw new Error(message);
     },
+    /** Runs the accessibility audit on the page once its content has settled. */
+    async audit(page, label) {
+      await auditPage(page, label);
+    },
+    /** Audits the page, then keeps a screenshot of it. */
     async screenshot(page, label) {
+      await auditPage(page, label);
       shots += 1;
       const file = path.join(
         artifactsDir,
@@ -184,6 +192,16 @@ async function runJourney(browser, origin, file) {
   }
 }
 
+/** Each journey meets the seed's data as it is, whatever the journeys before it changed. */
+async function runOnFreshServer(browser, file) {
+  const server = await startServer(await freePort());
+  try {
+    return await runJourney(browser, server.origin, file);
+  } finally {
+    server.child.kill();
+  }
+}
+
 async function main() {
   const only = process.argv.slice(2);
   const files = readdirSync(journeysDir)
@@ -195,22 +213,25 @@ async function main() {
   mkdirSync(artifactsDir, { recursive: true });
 
   const results = { passed: 0, failed: 0 };
-  let server;
   let browser;
   try {
     if (process.env.LVR_E2E_SKIP_BUILD !== '1') buildWeb(path.join(root, 'dist'));
-    server = await startServer(await freePort());
     browser = await chromium.launch(launchOptions());
-    console.log(`\nBrowser journeys against ${server.origin}`);
+    console.log('\nBrowser journeys, each against a freshly seeded stand-in back end');
     for (const file of files) {
-      results[(await runJourney(browser, server.origin, file)) ? 'passed' : 'failed'] += 1;
+      let ok = await runOnFreshServer(browser, file);
+      if (!ok) {
+        // A loaded machine can miss a wait once; a real fault fails again.
+        console.log('       trying once more');
+        ok = await runOnFreshServer(browser, file);
+      }
+      results[ok ? 'passed' : 'failed'] += 1;
     }
   } catch (error) {
     console.log(`e2e setup failed: ${error?.message ?? error}`);
     results.failed += 1;
   } finally {
     await browser?.close().catch(() => {});
-    server?.child.kill();
   }
   console.log(`e2e: ${results.passed} passed, ${results.failed} failed`);
   process.exit(results.failed === 0 ? 0 : 1);

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs every check: lint, types, both Jest projects and the browser journeys, then prints
-// one line "N passed, N failed" over all of them. Exits non-zero when anything failed.
+// Runs every check: lint, types, the Android bundle and native project, both Jest projects
+// and the browser journeys, then prints one line "N passed, N failed" over all of them.
+// Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -27,6 +28,7 @@ single('eslint', bin('eslint'), ['.', '--max-warnings=0']);
 single('prettier', bin('prettier'), ['--check', '.']);
 single('typescript', bin('tsc'), ['--noEmit']);
 single('import cycles', bin('madge'), ['--circular', 'src']);
+single('android build checks', 'node', ['scripts/android_checks.mjs']);
 
 // Jest prints no summary line of its own: read its JSON result.
 const jestJson = 'jest-results.json';

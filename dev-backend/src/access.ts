@@ -76,6 +76,7 @@ export function partyViewing(
  */
 export function closeMatch(store: Store, match: MatchRecord): void {
   match.active = false;
+  match.unmatched = true;
   for (const entry of [...store.shortlist.values()]) {
     if (entry.matchId === match.id) store.shortlist.delete(entry.id);
   }

@@ -28,16 +28,29 @@ export function sendCode(
     email: email.trim().toLowerCase(),
     code,
     expiresAt: Date.now() + ttlMs,
+    wrongTries: 0,
   });
   return code;
 }
 
-/** Accepts the last code sent, once; a wrong, missing or expired one is refused. */
+/** Wrong codes after which the one sent is void and a new one must be asked for. */
+export const maxWrongCodes = 5;
+
+/**
+ * Accepts the last code sent, once. A wrong code is refused; the last wrong one allowed voids
+ * the code, and from then on, as for an expired one, the answer asks for a new one.
+ */
 export function useCode(store: Store, purpose: Purpose, email: string, code: string): void {
   const key = keyOf(purpose, email);
   const sent = store.codes.get(key);
-  if (!sent || sent.code !== code.trim()) throw badRequest(refusals[purpose].invalid);
-  if (sent.expiresAt < Date.now()) throw badRequest(refusals[purpose].expired);
+  const { invalid, expired } = refusals[purpose];
+  if (!sent) throw badRequest(invalid);
+  if (sent.wrongTries >= maxWrongCodes) throw badRequest(expired);
+  if (sent.code !== code.trim()) {
+    sent.wrongTries += 1;
+    throw badRequest(sent.wrongTries >= maxWrongCodes ? expired : invalid);
+  }
+  if (sent.expiresAt < Date.now()) throw badRequest(expired);
   store.codes.delete(key);
 }
 

@@ -1,70 +1,92 @@
 import { badRequest } from './envelope';
 import { ListingFields } from './market_records';
-import { flag, Json, num, optionalText, text } from './validate';
+import {
+  flag,
+  Json,
+  num,
+  NumberRange,
+  optionalDate,
+  optionalText,
+  presentText,
+  requiredNum,
+  text,
+} from './validate';
 
-function wholeNumber(input: Json, key: string): number | null {
-  const value = num(input, key);
-  if (value !== null && !Number.isInteger(value)) throw badRequest(`${key} must be a whole number`);
-  return value;
-}
+const thisYear = new Date().getFullYear();
 
-function price(input: Json): number {
-  const value = num(input, 'pricePerMonth');
-  if (value === null || value <= 0) throw badRequest('pricePerMonth must be a positive number');
-  return value;
-}
+/** What a listing's fields may hold. */
+export const listingLimits = {
+  title: 200,
+  description: 5000,
+  addressLine: 200,
+  place: 100,
+  postalCode: 20,
+  code: 50,
+  money: { min: 0, max: 1_000_000 },
+  price: { min: 1, max: 1_000_000 },
+  size: { min: 1, max: 10_000 },
+  rooms: { min: 0, max: 100, whole: true },
+  latitude: { min: -90, max: 90 },
+  longitude: { min: -180, max: 180 },
+  leaseMonths: { min: 0, max: 600, whole: true },
+  floor: { min: -10, max: 200, whole: true },
+  totalFloors: { min: 1, max: 200, whole: true },
+  balconySize: { min: 0, max: 1_000 },
+  yearBuilt: { min: 1200, max: thisYear + 10, whole: true },
+  availableFrom: { min: 2000, max: thisYear + 10 },
+} as const satisfies Record<string, number | NumberRange | { min: number; max: number }>;
 
-/** A text that must be present but may be empty (the wizard sends "" for a city it has not got). */
-function presentText(input: Json, key: string): string {
-  const value = input[key];
-  if (typeof value !== 'string') throw badRequest(`${key} is required`);
-  return value;
-}
+const l = listingLimits;
 
 /**
  * The landlord's fields from a create or update body. A key that is absent is stored as null
  * (the three house rules as false): an update replaces the whole record.
  */
 export function listingFields(input: Json): ListingFields {
-  return {
-    title: text(input, 'title').trim(),
-    description: optionalText(input, 'description'),
-    pricePerMonth: price(input),
-    depositAmount: num(input, 'depositAmount'),
-    sizeSquareMeters: num(input, 'sizeSquareMeters'),
-    numberOfRooms: wholeNumber(input, 'numberOfRooms'),
-    addressLine: text(input, 'addressLine').trim(),
-    city: presentText(input, 'city'),
-    postalCode: presentText(input, 'postalCode'),
-    county: optionalText(input, 'county'),
-    latitude: num(input, 'latitude'),
-    longitude: num(input, 'longitude'),
-    availableFrom: optionalText(input, 'availableFrom'),
-    leaseDurationMonths: wholeNumber(input, 'leaseDurationMonths'),
+  const fields: ListingFields = {
+    title: text(input, 'title', l.title).trim(),
+    description: optionalText(input, 'description', l.description),
+    pricePerMonth: requiredNum(input, 'pricePerMonth', l.price),
+    depositAmount: num(input, 'depositAmount', l.money),
+    sizeSquareMeters: num(input, 'sizeSquareMeters', l.size),
+    numberOfRooms: num(input, 'numberOfRooms', l.rooms),
+    addressLine: text(input, 'addressLine', l.addressLine).trim(),
+    // The wizard sends "" for a city or postal code it has not got.
+    city: presentText(input, 'city', l.place),
+    postalCode: presentText(input, 'postalCode', l.postalCode),
+    county: optionalText(input, 'county', l.place),
+    latitude: num(input, 'latitude', l.latitude),
+    longitude: num(input, 'longitude', l.longitude),
+    availableFrom: optionalDate(input, 'availableFrom', l.availableFrom),
+    leaseDurationMonths: num(input, 'leaseDurationMonths', l.leaseMonths),
     petsAllowed: flag(input, 'petsAllowed') ?? false,
     smokingAllowed: flag(input, 'smokingAllowed') ?? false,
     furnished: flag(input, 'furnished') ?? false,
-    descriptionLanguage: optionalText(input, 'descriptionLanguage'),
-    floor: wholeNumber(input, 'floor'),
-    totalFloors: wholeNumber(input, 'totalFloors'),
-    parkingType: optionalText(input, 'parkingType'),
+    descriptionLanguage: optionalText(input, 'descriptionLanguage', l.code),
+    floor: num(input, 'floor', l.floor),
+    totalFloors: num(input, 'totalFloors', l.totalFloors),
+    parkingType: optionalText(input, 'parkingType', l.code),
     parkingCostIncluded: flag(input, 'parkingCostIncluded'),
     hasBalcony: flag(input, 'hasBalcony'),
-    balconySize: num(input, 'balconySize'),
+    balconySize: num(input, 'balconySize', l.balconySize),
     hasSauna: flag(input, 'hasSauna'),
-    condition: optionalText(input, 'condition'),
-    utilityCostSummer: num(input, 'utilityCostSummer'),
-    utilityCostWinter: num(input, 'utilityCostWinter'),
+    condition: optionalText(input, 'condition', l.code),
+    utilityCostSummer: num(input, 'utilityCostSummer', l.money),
+    utilityCostWinter: num(input, 'utilityCostWinter', l.money),
     utilitiesIncluded: flag(input, 'utilitiesIncluded'),
-    energyClass: optionalText(input, 'energyClass'),
-    yearBuilt: wholeNumber(input, 'yearBuilt'),
-    buildingMaterial: optionalText(input, 'buildingMaterial'),
-    propertyType: optionalText(input, 'propertyType'),
-    apartmentNumber: optionalText(input, 'apartmentNumber'),
+    energyClass: optionalText(input, 'energyClass', l.code),
+    yearBuilt: num(input, 'yearBuilt', l.yearBuilt),
+    buildingMaterial: optionalText(input, 'buildingMaterial', l.code),
+    propertyType: optionalText(input, 'propertyType', l.code),
+    apartmentNumber: optionalText(input, 'apartmentNumber', l.postalCode),
     hasElevator: flag(input, 'hasElevator'),
     childrenAllowed: flag(input, 'childrenAllowed'),
     localsPreferred: flag(input, 'localsPreferred'),
   };
+  if (fields.floor !== null && fields.totalFloors !== null && fields.floor > fields.totalFloors) {
+    throw badRequest('floor cannot be above totalFloors');
+  }
+  return fields;
 }
 
 /** The ids of the "photos" array in its order, or null when the body has no such array. */

@@ -135,7 +135,8 @@ export class Wire {
     };
   }
 
-  entry(entry: ShortlistRecord) {
+  /** A shortlist entry; its note is the landlord's own and reaches no one else. */
+  entry(entry: ShortlistRecord, viewer: UserRecord) {
     const renter = this.store.users.get(entry.renterId);
     return {
       id: entry.id,
@@ -145,7 +146,7 @@ export class Wire {
       renterId: entry.renterId,
       rank: entry.rank,
       status: entry.status,
-      note: entry.note,
+      note: viewer.id === this.store.listings.get(entry.listingId)?.landlordId ? entry.note : null,
       active: true,
       createdDate: entry.createdDate,
       listingTitle: this.store.listings.get(entry.listingId)?.title ?? null,

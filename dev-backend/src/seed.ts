@@ -1,4 +1,8 @@
+import { picture } from './media/pictures';
+import { addUserPhoto } from './routes/users';
+import { seedFeed } from './seed_feed';
 import { seedMarket } from './seed_market';
+import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';
 
 export const seedEmails = {
@@ -10,6 +14,8 @@ export const seedEmails = {
   parnuLandlord: 'liis.magi@lumivarrow.test',
   secondRenter: 'kertu.lepp@lumivarrow.test',
   thirdRenter: 'rasmus.org@lumivarrow.test',
+  likeBackLandlord: 'peeter.lind@lumivarrow.test',
+  feedLandlord: 'helen.rebane@lumivarrow.test',
 } as const;
 
 function user(
@@ -28,7 +34,6 @@ function user(
     preferredLanguage: 'en',
     dateOfBirth: '1994-05-12',
     fcmToken: null,
-    onboarding: null,
     ...fields,
   };
 }
@@ -85,6 +90,8 @@ export function seedStore(store: Store, password: string): void {
       lastName: 'Mägi',
       role: 'LANDLORD',
       dateOfBirth: '1986-09-03',
+      // The one account whose deletion request the stand-in refuses.
+      deletionRefused: true,
     }),
   );
   store.addUser(
@@ -105,4 +112,36 @@ export function seedStore(store: Store, password: string): void {
     }),
   );
   seedMarket(store);
+  store.addUser(
+    user('9', seedEmails.likeBackLandlord, hash, {
+      firstName: 'Peeter',
+      lastName: 'Lind',
+      role: 'LANDLORD',
+      dateOfBirth: '1979-04-18',
+    }),
+  );
+  store.addUser(
+    user('10', seedEmails.feedLandlord, hash, {
+      firstName: 'Helen',
+      lastName: 'Rebane',
+      role: 'LANDLORD',
+      preferredLanguage: 'et',
+    }),
+  );
+  seedFeed(store);
+  seedRenterProfiles(store);
+  seedUserPhotos(store);
+}
+
+/** Portraits of a few people: Mari two (the first main), Kadri one, Kertu three (none main). */
+function seedUserPhotos(store: Store): void {
+  const png = { type: 'image/png', extension: 'png' };
+  const counts: Record<string, number> = { '1': 2, '3': 1, '7': 3 };
+  for (const [userId, count] of Object.entries(counts)) {
+    for (let index = 0; index < count; index++) {
+      const bytes = picture('avatar', `u${userId}-own-${index}`, 'avatar');
+      const photo = addUserPhoto(store, userId, bytes, png);
+      photo.main = userId === '1' && index === 0;
+    }
+  }
 }

@@ -6,6 +6,8 @@ import { newToken, Store, UserRecord } from './store';
 
 export const accessCookie = 'lvr_access';
 export const refreshCookie = 'lvr_refresh';
+/** Why an account whose deletion was asked for cannot sign in again. */
+export const accountDeletionMessage = 'This account is scheduled for deletion';
 
 /** The web preview carries cookies in its own headers, which only this stand-in reads. */
 function isWebTransport(request: FastifyRequest): boolean {
@@ -36,6 +38,7 @@ export class Sessions {
 
   /** Issues a fresh pair of tokens for the user and sets both cookies. */
   signIn(request: FastifyRequest, reply: FastifyReply, user: UserRecord): void {
+    if (user.deletionRequestedAt) throw new HttpError(403, accountDeletionMessage);
     const now = Date.now();
     const access = newToken();
     const refresh = newToken();

@@ -4,10 +4,14 @@ import type {
   ListingRecord,
   MatchRecord,
   MessageRecord,
+  GoldenKeyUse,
   ShortlistRecord,
+  SwipeRecord,
   UploadRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
+import type { RenterProfileRecord } from './renter_profiles';
 
 export type Role = 'RENTER' | 'LANDLORD';
 
@@ -24,7 +28,21 @@ export interface UserRecord {
   preferredLanguage: string;
   dateOfBirth: string | null;
   fcmToken: string | null;
-  onboarding: Record<string, unknown> | null;
+  /** When the user asked for the account's deletion; such an account cannot sign in. */
+  deletionRequestedAt?: string | null;
+  /** The end of the grace period, when the data goes for good. */
+  deletionDueAt?: string | null;
+  deletionReason?: string | null;
+  /** The stand-in refuses this account's deletion request (for tests and the demo). */
+  deletionRefused?: boolean;
+}
+
+/** One of a user's own photos; its file is an upload. */
+export interface UserPhotoRecord {
+  id: string;
+  path: string;
+  sortOrder: number;
+  main: boolean;
 }
 
 interface Session {
@@ -41,6 +59,8 @@ export interface CodeRecord {
   email: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at the limit it is void. */
+  wrongTries: number;
 }
 
 export function hashPassword(password: string): string {
@@ -68,12 +88,24 @@ export class Store {
   readonly messages = new Map<string, MessageRecord>();
   readonly shortlist = new Map<string, ShortlistRecord>();
   readonly viewings = new Map<string, ViewingRecord>();
+  readonly reviews = new Map<string, ReviewRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
+  /** Each user's own photos, by user id. */
+  readonly userPhotos = new Map<string, UserPhotoRecord[]>();
   /** Sign-ups by lower-case e-mail, until their code is verified. */
   readonly pendingSignUps = new Map<string, PendingSignUp>();
   /** The last code sent, by purpose and lower-case e-mail. */
   readonly codes = new Map<string, CodeRecord>();
+  /** Renter profiles by user id. */
+  readonly renterProfiles = new Map<string, RenterProfileRecord>();
+  readonly swipes = new Map<string, SwipeRecord>();
+  /** Golden Keys spent, by renter id. */
+  readonly goldenKeys = new Map<string, GoldenKeyUse>();
+  /** Landlords who like back every renter who likes one of their listings. */
+  readonly likesBackLandlords = new Set<string>();
+  /** When each renter's feed last asked for its first page. */
+  readonly feedRuns = new Map<string, number>();
   private nextId = 1000;
 
   newId(): string {

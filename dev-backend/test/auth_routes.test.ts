@@ -79,6 +79,55 @@ describe('stand-in back end: account endpoints', () => {
     ]);
   });
 
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it.each([
+    [
+      'verification',
+      'guess.verify@example.ee',
+      '/api/auth/verify-email',
+      {},
+      'Invalid verification code',
+      'Verification code expired',
+    ],
+    [
+      'reset',
+      seedEmails.secondRenter,
+      '/api/auth/reset-password',
+      { newPassword: 'guessed-it' },
+      'Invalid reset code',
+      'Reset code expired',
+    ],
+  ])(
+    'voids a %s code after 5 wrong tries until a new one is sent',
+    async (purpose, email, url, extra, invalid, voided) => {
+      // Its own back end, whose codes outlast the test.
+      const roomy = buildServer({ settings: testSettings() });
+      const post = (path: string, payload: object) =>
+        roomy.inject({ method: 'POST', url: path, payload });
+      const lastCode = async (address: string) =>
+        (await roomy.inject({ method: 'GET', url: `/api/dev/last-code?email=${address}` })).json()
+          .data.code as string;
+      const ask = () =>
+        purpose === 'reset'
+          ? post('/api/auth/forgot-password', { email })
+          : post('/api/auth/sign-up', signUpBody(email));
+      await ask();
+      const code = await lastCode(email);
+      const tries = [];
+      for (let i = 0; i < 5; i++) {
+        tries.push(refusal(await post(url, { email, code: wrongFor(code), ...extra }))[1]);
+      }
+      expect(tries).toEqual([invalid, invalid, invalid, invalid, voided]);
+      // The right code no longer helps.
+      expect(refusal(await post(url, { email, code, ...extra }))).toEqual([400, voided]);
+      await (purpose === 'reset' ? ask() : post('/api/auth/resend-verification', { email }));
+      const fresh = await lastCode(email);
+      expect((await post(url, { email, code: fresh, ...extra })).json().success).toBe(true);
+      await roomy.close();
+    },
+  );
+
   it('mails a code when an unverified user signs in', async () => {
     const fresh = buildServer({ settings: testSettings() });
     const email = seedEmails.unverified;
@@ -175,14 +224,12 @@ describe('stand-in back end: account endpoints', () => {
       headers: { cookie },
     });
     expect(put.json().success).toBe(true);
-    const answers = { preferredCities: ['Tartu'], pets: true };
+    const answers = { preferredLocations: 'Tartu', hasPets: true };
     expect((await post('/api/users/me/complete-onboarding', answers, cookie)).statusCode).toBe(200);
     const user = app.context.store.userByEmail(email)!;
-    expect([user.fcmToken, user.onboarding, user.onboardingCompleted]).toEqual([
-      'device-1',
-      answers,
-      true,
-    ]);
+    expect(user.fcmToken).toBe('device-1');
+    expect(user.onboardingCompleted).toBe(true);
+    expect(app.context.store.renterProfiles.get(user.id)).toMatchObject(answers);
     expect((await post('/api/users/me/complete-onboarding', answers)).statusCode).toBe(401);
   });
 

@@ -1,3 +1,4 @@
+import { maxPhotosPerListing } from '../src/routes/listings';
 import { seedEmails } from '../src/seed';
 import { Backend, Caller, callerFor, dataOf, seededBackend } from './helpers';
 
@@ -152,6 +153,36 @@ describe('listings', () => {
     ['a fractional room count', { numberOfRooms: 2.5 }, 'numberOfRooms must be a whole number'],
     ['no title', { title: ' ' }, 'title is required'],
     ['a price of text', { pricePerMonth: '900' }, 'pricePerMonth must be a number'],
+    [
+      'a title of 201 characters',
+      { title: 'x'.repeat(201) },
+      'title can be at most 200 characters',
+    ],
+    [
+      'a description of 6000 characters',
+      { description: 'x'.repeat(6000) },
+      'description can be at most 5000 characters',
+    ],
+    ['a latitude past the pole', { latitude: 90.5 }, 'latitude must be between -90 and 90'],
+    ['a longitude of 181', { longitude: 181 }, 'longitude must be between -180 and 180'],
+    ['a price of 1e300', { pricePerMonth: 1e300 }, 'pricePerMonth must be between 1 and 1000000'],
+    ['a negative deposit', { depositAmount: -1 }, 'depositAmount must be between 0 and 1000000'],
+    ['a thousand rooms', { numberOfRooms: 1000 }, 'numberOfRooms must be between 0 and 100'],
+    [
+      'a floor above the top floor',
+      { floor: 6, totalFloors: 5 },
+      'floor cannot be above totalFloors',
+    ],
+    [
+      'a building from year 20000',
+      { yearBuilt: 20000 },
+      expect.stringMatching(/^yearBuilt must be between 1200 and \d{4}$/),
+    ],
+    [
+      'an available date that is no date',
+      { availableFrom: '2025-13-45' },
+      expect.stringMatching(/^availableFrom must be a date as YYYY-MM-DD/),
+    ],
   ])('refuses an update with %s and keeps the listing', async (_case, change, message) => {
     const before = dataOf(await kadri('GET', '/api/listings/l2'));
     const body = { ...before, ...change };
@@ -188,6 +219,25 @@ describe('listings', () => {
       'p-tatari-2',
       'p-tatari-1',
     ]);
+
+    const files = (count: number) =>
+      photoForm(
+        Array.from({ length: count }, (_, i): [string, Buffer, string] => [
+          `IMG_${i}.png`,
+          pngBytes,
+          'image/png',
+        ]),
+      );
+    // Three stored: fill up to the limit in two uploads, then one more is refused.
+    const room = maxPhotosPerListing - 3;
+    dataOf(await kadri('POST', '/api/listings/l2/photos', files(Math.ceil(room / 2))));
+    dataOf(await kadri('POST', '/api/listings/l2/photos', files(Math.floor(room / 2))));
+    const tooMany = await kadri('POST', '/api/listings/l2/photos', files(1));
+    expect([tooMany.statusCode, tooMany.json().message]).toEqual([
+      400,
+      `A listing can have at most ${maxPhotosPerListing} photos`,
+    ]);
+    expect(dataOf(await kadri('GET', '/api/listings/l2')).photos).toHaveLength(maxPhotosPerListing);
   });
 
   it('creates, pauses and deletes a landlord listing, closing its matches', async () => {

@@ -1,3 +1,4 @@
+import { hoursFromNow } from '../src/clock';
 import { seedEmails } from '../src/seed';
 import { Backend, Caller, callerFor, dataOf, seededBackend } from './helpers';
 
@@ -59,6 +60,56 @@ describe('shortlists and viewing requests', () => {
     ]);
   });
 
+  it('sends the private note to the landlord of the listing only', async () => {
+    dataOf(await kadri('PUT', '/api/shortlists/s1/note', { note: 'Call after six' }));
+    const mine = dataOf<{ id: string; note: string | null }[]>(
+      await mari('GET', '/api/shortlists/my'),
+    );
+    expect(mine.length).toBeGreaterThan(1);
+    expect(mine.every((entry) => entry.note === null)).toBe(true);
+    expect(dataOf(await mari('GET', '/api/shortlists/my/match/m1')).note).toBeNull();
+    expect(dataOf(await mari('POST', '/api/shortlists/s1/confirm')).note).toBeNull();
+    expect(dataOf(await kadri('GET', '/api/shortlists/my/match/m1')).note).toBe('Call after six');
+    const kadris = dataOf<{ id: string; note: string | null }[]>(
+      await kadri('GET', '/api/shortlists/my'),
+    );
+    expect(kadris.find((entry) => entry.id === 's2')?.note).toBe(
+      'Remote worker, asked for an evening visit',
+    );
+  });
+
+  it.each([
+    [
+      'above 36 hours',
+      { confirmationHours: 1e300 },
+      'confirmationHours must be between 0.5 and 36',
+    ],
+    [
+      'under half an hour',
+      { confirmationHours: 0.25 },
+      'confirmationHours must be between 0.5 and 36',
+    ],
+    ['no hours', {}, 'confirmationHours is required'],
+  ])('refuses a choice with %s and keeps the entry', async (_case, payload, message) => {
+    const refused = await kadri('POST', '/api/shortlists/s2/choose', payload);
+    expect([refused.statusCode, refused.json()]).toEqual([400, { success: false, message }]);
+    expect(app.context.store.shortlist.get('s2')).toMatchObject({
+      status: 'SHORTLISTED',
+      confirmationDeadline: null,
+    });
+  });
+
+  it('refuses a note longer than 1000 characters', async () => {
+    const refused = await kadri('PUT', '/api/shortlists/s2/note', { note: 'x'.repeat(1001) });
+    expect([refused.statusCode, refused.json().message]).toEqual([
+      400,
+      'note can be at most 1000 characters',
+    ]);
+    expect(app.context.store.shortlist.get('s2')?.note).toBe(
+      'Remote worker, asked for an evening visit',
+    );
+  });
+
   it('lets the answering side confirm a viewing, and either side propose or cancel', async () => {
     const own = await rasmus('PUT', '/api/viewing-requests/v10/status', { status: 'CONFIRMED' });
     expect([own.statusCode, own.json().message]).toEqual([
@@ -103,6 +154,19 @@ describe('shortlists and viewing requests', () => {
       409,
       'This match already has an open viewing request',
     ]);
+  });
+
+  it('refuses a viewing time that has passed, for a new request and for a proposal', async () => {
+    const past = { matchId: 'm4', proposedDateTime: hoursFromNow(-1) };
+    const created = await mari('POST', '/api/viewing-requests', past);
+    const proposed = await kadri('PUT', '/api/viewing-requests/v6/propose-time', past);
+    for (const reply of [created, proposed]) {
+      expect([reply.statusCode, reply.json().message]).toEqual([
+        400,
+        'The viewing time must be in the future',
+      ]);
+    }
+    expect(app.context.store.viewings.get('v6')?.lastActionById).toBe('8');
   });
 
   it('seeds every viewing status and every shortlist status', async () => {

@@ -11,4 +11,5 @@ export async function run(t) {
   await t.waitForAddress(page, '/home');
   await page.waitForTimeout(1000);
   await t.waitForAddress(page, '/home');
+  await t.audit(page, 'home after reload');
 }

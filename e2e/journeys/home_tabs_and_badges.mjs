@@ -6,6 +6,8 @@ const tabsOf = {
   landlord: ['MyListingsScreen', 'InterestedRentersScreen'],
 };
 const shared = ['MatchesScreen', 'ViewingsTabScreen', 'ConversationsScreen'];
+/** What the first tab shows once it is there. */
+const firstPageText = { renter: 'For you', landlord: 'My Listings' };
 
 /**
  * The seed's numbers. Mari: one unseen match (m2), one request answered by the other side
@@ -41,12 +43,10 @@ export async function run(t) {
       JSON.stringify(shown) === JSON.stringify(tabs.map((tab) => `${tab}-tab`)),
       `${person.role} tabs are ${shown}`,
     );
-    await t.waitForText(page, tabsOf[person.role][0]);
+    await t.waitForText(page, firstPageText[person.role]);
+    // The shell's own button for a renter; a landlord's is in the listings tab's header.
     const profileButtons = await page.getByRole('button', { name: /Profile|Profiil/ }).count();
-    t.assert(
-      profileButtons === (person.role === 'renter' ? 1 : 0),
-      `${person.role} has ${profileButtons} profile buttons`,
-    );
+    t.assert(profileButtons === 1, `${person.role} has ${profileButtons} profile buttons`);
 
     for (const [tab, number] of Object.entries(person.badges)) {
       const badge = page.getByTestId(`${tab}-badge`);

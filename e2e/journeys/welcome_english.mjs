@@ -1,5 +1,5 @@
 // A fresh start in an English browser shows the welcome page in English; the web preview has
-// no Firebase, so start-up reports that and goes on.
+// no Firebase, so start-up reports that and goes on. The particles follow the first text.
 export const name = 'a fresh start shows the welcome page in English';
 
 export async function run(t) {
@@ -10,5 +10,7 @@ export async function run(t) {
   t.assert((await page.title()) === 'Lumivarrow', `the title is "${await page.title()}"`);
   const errors = page.consoleLines.filter((line) => line.startsWith('pageerror'));
   t.assert(errors.length === 0, `the page threw: ${errors.join(' | ')}`);
+  // The particles are drawn once the drawing engine has loaded after the first page.
+  await page.locator('canvas').first().waitFor({ state: 'attached' });
   await t.screenshot(page, 'welcome');
 }

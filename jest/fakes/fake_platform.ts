@@ -7,8 +7,10 @@ import { FakeCrashReports, FakeErrorHooks } from './fake_crash_reports';
 import { FakeDatePicker } from './fake_date_picker';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
 import { FakeHaptics } from './fake_haptics';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
+import { FakeUrlLauncher } from './fake_url_launcher';
 
 /** In-memory platform services for tests; pass what a test needs to see or change. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -26,6 +28,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     googleSignIn: new FakeGoogleSignIn(),
     haptics: new FakeHaptics(),
     datePicker: new FakeDatePicker(),
+    imagePicker: new FakeImagePicker(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

@@ -161,6 +161,7 @@ describe('AppRouter', () => {
   it.each([
     ['an address without a route', 'https://lumivarrow.ee/nowhere'],
     ['"/reviews/write" without its extra map', 'lumivarrow://reviews/write'],
+    ['a match id that steps out of its segment', 'lumivarrow://matches/../chat'],
   ])('shows the not-found page for %s', async (_case, url) => {
     const { auth } = await startApp(url);
     auth.setStatus(AuthStatus.authenticated);

@@ -1,6 +1,7 @@
 import { CommonActions, NavigationContainer, StackActions, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, ReactNode, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AddressBar } from '@/core/platform/platform_types';
 import { PageParams, RootStackParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
@@ -83,14 +84,29 @@ function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
   const match = useMemo(() => matchRoute(address, extra), [address, extra]);
   const values = match ? match.route.values(match) : null;
   if (!match || !values)
-    return <NotFoundScreen address={address} onGoHome={() => router.go('/')} />;
+    return (
+      <PageMain>
+        <NotFoundScreen address={address} onGoHome={() => router.go('/')} />
+      </PageMain>
+    );
   const Screen = routeScreens[match.route.screen];
   return (
     <RouteMatchContext.Provider value={match}>
-      <PageErrorBoundary>
-        <Screen {...values} />
-      </PageErrorBoundary>
+      <PageMain>
+        <PageErrorBoundary>
+          <Screen {...values} />
+        </PageErrorBoundary>
+      </PageMain>
     </RouteMatchContext.Provider>
+  );
+}
+
+/** Every page is the main region of the screen, for screen readers' landmark navigation. */
+function PageMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
   );
 }
 
@@ -172,3 +188,5 @@ export function AppRouter({ theme, wrapper: Wrapper = PassThrough, authSource }:
     </RouterContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from '@/core/api/api_client';
-import { createHttpClient, createPublicHttpClient } from '@/core/api/http_clients';
+import {
+  createHttpClient,
+  createPlainHttpClient,
+  createPublicHttpClient,
+} from '@/core/api/http_clients';
 import type { AppConfig } from '@/core/config/app_config';
 import { LocaleNotifier } from '@/core/locale/locale_notifier';
 import { NotificationService } from '@/core/notifications/notification_service';
@@ -13,11 +17,16 @@ import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
+import { ListingsModule } from '@/features/listings/listings_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
+import { ProfileModule } from '@/features/profile/profile_module';
+import { MessagesModule } from '@/features/messages/messages_module';
+import { AiModule } from '@/features/ai/ai_module';
+import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -27,6 +36,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -68,6 +78,13 @@ export class Container implements AppCore {
   /** The public HTTP client, without tokens. */
   get publicHttpClient(): AxiosInstance {
     return this.once('publicHttpClient', () => createPublicHttpClient(this.httpOptions));
+  }
+
+  /** The client of the outside services; it never carries the sign-in cookies. */
+  get plainHttpClient(): AxiosInstance {
+    return this.once('plainHttpClient', () =>
+      createPlainHttpClient(this.platform.outsideTransport),
+    );
   }
 
   /** Used by every repository and by pages that call the back end directly. */
@@ -157,7 +174,15 @@ export class Container implements AppCore {
         new UserDataReset(
           this.authNotifier,
           this.queryClient,
-          new Set(['listing', 'match', 'myShortlistEntries', 'matchShortlistStatus']),
+          new Set([
+            'listing',
+            'match',
+            'myShortlistEntries',
+            'matchShortlistStatus',
+            'conversationStarters',
+            'unreadCounts',
+            'reviews',
+          ]),
         ),
     );
   }
@@ -242,4 +267,38 @@ export class Container implements AppCore {
   }
 
   // ---- feature modules (one getter each; a module's neighbours are passed in) ----
+
+  get profile(): ProfileModule {
+    return this.once('profile', () => new ProfileModule(this));
+  }
+
+  get listings(): ListingsModule {
+    return this.once('listings', () => new ListingsModule(this));
+  }
+
+  get messages(): MessagesModule {
+    return this.once(
+      'messages',
+      () => new MessagesModule(this, this.messageRepository, this.badgeNotifier),
+    );
+  }
+
+  get ai(): AiModule {
+    return this.once('ai', () => new AiModule(this));
+  }
+
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
+  }
+  get swipe(): SwipeModule {
+    return this.once(
+      'swipe',
+      () =>
+        new SwipeModule(this, {
+          matchList: this.matchListNotifier,
+          badges: this.badgeNotifier,
+          matchCheck: { checkNow: async () => {} },
+        }),
+    );
+  }
 }

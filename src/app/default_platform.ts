@@ -9,9 +9,11 @@ import { firebaseApp } from '@/core/platform/firebase_app';
 import { googleSignIn } from '@/core/platform/google_sign_in';
 import { haptics } from '@/core/platform/haptics';
 import { httpTransport } from '@/core/platform/http_transport';
+import { imagePicker } from '@/core/platform/image_picker';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
+import { urlLauncher } from '@/core/platform/url_launcher';
 import type { PlatformServices } from './platform_services';
 
 /**
@@ -34,4 +36,6 @@ export const defaultPlatform: PlatformServices = {
   googleSignIn,
   haptics,
   datePicker,
+  imagePicker,
+  urlLauncher,
 };

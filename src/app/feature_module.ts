@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
 
 import type { ApiClient } from '@/core/api/api_client';
 import type { AppConfig } from '@/core/config/app_config';
@@ -16,6 +17,8 @@ export interface AppCore {
   readonly secureStorage: SecureStorage;
   readonly apiClient: ApiClient;
   readonly publicApiClient: ApiClient;
+  /** For the outside services; never carries the sign-in cookies. */
+  readonly plainHttpClient: AxiosInstance;
   readonly photoUrls: PhotoUrlResolver;
   readonly queryClient: QueryClient;
   readonly authNotifier: AuthNotifier;

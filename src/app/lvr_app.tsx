@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppTheme } from '@/core/theme/app_theme';
+import { paperSettings } from '@/core/widgets/app_icon';
 import { CelebrationOverlays } from '@/core/widgets/celebration_overlays';
 import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { AppRouter } from './app_router';
@@ -76,7 +77,7 @@ export function LvrApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={container.queryClient}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <AnimatedBackground color={theme.colors.background}>
               {/* The theme's status-bar icons; a page with a look of its own sets its own. */}
               <StatusBar style={theme.components.appBar.statusBar} />

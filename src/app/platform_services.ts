@@ -11,8 +11,10 @@ import type {
   FirebaseApp,
   GoogleSignIn,
   Haptics,
+  ImagePicker,
   PreferencesStore,
   PushMessaging,
+  UrlLauncher,
 } from '@/core/platform/platform_types';
 import type { KeyValueStore } from '@/core/storage/key_value_store';
 
@@ -45,4 +47,10 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly haptics: Haptics;
   readonly datePicker: DatePicker;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
+  /** Opens outside addresses. */
+  readonly urlLauncher: UrlLauncher;
+  /** The transport of the plain client of the outside services; absent means axios' own. */
+  readonly outsideTransport?: AxiosAdapter;
 }

@@ -42,13 +42,37 @@ export function lazyScreen<P extends object>(
  */
 export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   WelcomeScreen,
-  TermsOfServiceScreen: placeholderScreen('TermsOfServiceScreen'),
-  PrivacyPolicyScreen: placeholderScreen('PrivacyPolicyScreen'),
-  AccountDeletionScreen: placeholderScreen('AccountDeletionScreen'),
-  NotificationPreferencesScreen: placeholderScreen('NotificationPreferencesScreen'),
+  TermsOfServiceScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/terms_of_service_screen').then(
+      (m) => m.TermsOfServiceScreen,
+    ),
+  ),
+  PrivacyPolicyScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/privacy_policy_screen').then(
+      (m) => m.PrivacyPolicyScreen,
+    ),
+  ),
+  AccountDeletionScreen: lazyScreen(() =>
+    import('@/features/legal/presentation/screens/account_deletion_screen').then(
+      (m) => m.AccountDeletionScreen,
+    ),
+  ),
+  NotificationPreferencesScreen: lazyScreen(() =>
+    import('@/core/notifications/notification_preferences_screen').then(
+      (m) => m.NotificationPreferencesScreen,
+    ),
+  ),
   IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
-  MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
-  WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
+  MyReviewsScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/my_reviews_screen').then(
+      (m) => m.MyReviewsScreen,
+    ),
+  ),
+  WriteReviewScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/write_review_screen').then(
+      (m) => m.WriteReviewScreen,
+    ),
+  ),
   SignInScreen,
   SignUpScreen,
   VerifyEmailScreen,
@@ -58,11 +82,29 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   HomeScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
   ),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
-  RenterProfileScreen: placeholderScreen('RenterProfileScreen'),
-  CreateListingScreen: placeholderScreen('CreateListingScreen'),
-  ListingDetailScreen: placeholderScreen('ListingDetailScreen'),
+  ProfileScreen: lazyScreen(() =>
+    import('@/features/home/presentation/screens/settings_screen').then((m) => m.ProfileScreen),
+  ),
+  EditProfileScreen: lazyScreen(() =>
+    import('@/features/profile/presentation/screens/edit_profile_screen').then(
+      (m) => m.EditProfileScreen,
+    ),
+  ),
+  RenterProfileScreen: lazyScreen(() =>
+    import('@/features/profile/presentation/screens/renter_profile_screen').then(
+      (m) => m.RenterProfileScreen,
+    ),
+  ),
+  CreateListingScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/create_listing_screen').then(
+      (m) => m.CreateListingScreen,
+    ),
+  ),
+  ListingDetailScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/listing_detail_screen').then(
+      (m) => m.ListingDetailScreen,
+    ),
+  ),
   ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
   PublicListingScreen: placeholderScreen('PublicListingScreen'),
   MatchDetailScreen: lazyScreen(() =>
@@ -70,8 +112,18 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.MatchDetailScreen,
     ),
   ),
-  ChatScreen: placeholderScreen('ChatScreen'),
-  ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
+  ChatScreen: lazyScreen(() =>
+    import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
+  ),
+  ViewingRequestsScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_requests_screen').then(
+      (m) => m.ViewingRequestsScreen,
+    ),
+  ),
   ShortlistScreen: placeholderScreen('ShortlistScreen'),
-  ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
+  ViewingCalendarScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
+      (m) => m.ViewingCalendarScreen,
+    ),
+  ),
 };

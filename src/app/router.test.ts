@@ -57,6 +57,11 @@ describe('matchRoute', () => {
     '/listings//edit',
     '/matches/7/chat/extra',
     '/public/listing/',
+    '/matches/../chat',
+    '/matches/./viewings',
+    '/matches/%2E%2E/chat',
+    '/listings/%2e/edit',
+    '/shortlist/..',
   ])('finds no route for %s', (address) => {
     expect(matchRoute(address)).toBeNull();
   });

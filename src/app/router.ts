@@ -151,6 +151,17 @@ export function queryOf(address: string): Record<string, string> {
   return values;
 }
 
+/** Empty, "." and ".." (also written %2E) would step out of their segment in a request. */
+function isPathValue(segment: string): boolean {
+  let value = segment;
+  try {
+    value = decodeURIComponent(segment);
+  } catch {
+    // Kept as written: it cannot decode to a dot.
+  }
+  return value !== '' && value !== '.' && value !== '..';
+}
+
 function matchTemplate(template: string, path: string): Record<string, string> | null {
   const want = template.split('/');
   const have = path.split('/');
@@ -158,7 +169,7 @@ function matchTemplate(template: string, path: string): Record<string, string> |
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
     if (want[i].startsWith(':')) {
-      if (have[i].length === 0) return null;
+      if (!isPathValue(have[i])) return null;
       params[want[i].slice(1)] = have[i];
     } else if (want[i] !== have[i]) {
       return null;

@@ -4,7 +4,8 @@ import { matchDetailQuery } from '@/features/match/data/providers/match_detail_q
 import { initialMatchListState } from '@/features/matches/data/providers/match_list_notifier';
 import { initialMyViewingsState } from '@/features/viewing/data/providers/my_viewings_notifier';
 import { startBackend, TestBackend } from '@/test_support/backend';
-import { signedInContainer, signInAs } from '@/test_support/signed_in';
+import { signedInContainer, signInAs, until } from '@/test_support/signed_in';
+import type { Container } from './container';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -42,5 +43,128 @@ describe('signing out', () => {
     await container.matchListNotifier.load();
     const landlords = container.matchListNotifier.state.matches.map((match) => match.landlordId);
     expect(new Set(landlords)).toEqual(new Set(['3']));
+  });
+});
+
+describe('a reply that arrives after sign-out', () => {
+  const listing = {
+    title: 'Attic room',
+    pricePerMonth: 300,
+    addressLine: 'Pikk 1',
+    city: 'Tallinn',
+    postalCode: '10123',
+    petsAllowed: false,
+    smokingAllowed: false,
+    furnished: false,
+  };
+  type Held = { state: unknown };
+  it.each<[string, string, string, (c: Container) => [Held, () => Promise<unknown>]]>([
+    [
+      'a listing load',
+      seedEmails.landlord,
+      'GET /listings/my',
+      (c) => [c.myListingsNotifier, () => c.myListingsNotifier.load()],
+    ],
+    [
+      'a created listing',
+      seedEmails.landlord,
+      'POST /listings',
+      (c) => [c.myListingsNotifier, () => c.myListingsNotifier.createAndReturn(listing)],
+    ],
+    [
+      'an updated listing',
+      seedEmails.landlord,
+      'PUT /listings/l1',
+      (c) => [c.myListingsNotifier, () => c.myListingsNotifier.update('l1', listing)],
+    ],
+    [
+      'a match list load',
+      seedEmails.renter,
+      'GET /matches/my',
+      (c) => [c.matchListNotifier, () => c.matchListNotifier.load()],
+    ],
+    [
+      'an unmatch',
+      seedEmails.renter,
+      'DELETE /matches/m4',
+      (c) => [c.matchListNotifier, () => c.matchListNotifier.unmatch('m4')],
+    ],
+    [
+      'a refused unmatch',
+      seedEmails.renter,
+      'DELETE /matches/m5',
+      (c) => [c.matchListNotifier, () => c.matchListNotifier.unmatch('m5')],
+    ],
+    [
+      'a created viewing',
+      seedEmails.renter,
+      'POST /viewing-requests',
+      (c) => [
+        c.viewingListNotifier('m4'),
+        () => c.viewingListNotifier('m4').create('2030-03-05T10:00:00.000', null),
+      ],
+    ],
+    [
+      'a viewings load',
+      seedEmails.renter,
+      'GET /viewing-requests/my',
+      (c) => [c.myViewingsNotifier, () => c.myViewingsNotifier.load()],
+    ],
+    [
+      'a shortlist load',
+      seedEmails.landlord,
+      'GET /shortlists/listing/l1',
+      (c) => [c.shortlistNotifier, () => c.shortlistNotifier.load('l1')],
+    ],
+    [
+      'a reordered shortlist',
+      seedEmails.landlord,
+      'PUT /shortlists/listing/l1/reorder',
+      (c) => [c.shortlistNotifier, () => c.shortlistNotifier.reorder('l1', ['s3', 's1', 's2'])],
+    ],
+    [
+      'a chosen entry',
+      seedEmails.parnuLandlord,
+      'POST /shortlists/s8/choose',
+      (c) => [c.shortlistNotifier, () => c.shortlistNotifier.choose('s8', 2)],
+    ],
+    [
+      'a badge recount',
+      seedEmails.renter,
+      'GET /messages/unread-count',
+      (c) => [c.badgeNotifier, () => c.badgeNotifier.refresh()],
+    ],
+  ])('changes nothing for %s', async (_, email, request, pick) => {
+    const container = await signedInContainer(backend.origin, email);
+    const [notifier, action] = pick(container);
+    const firstState = notifier.state;
+    let arrived = false;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (config?: { method?: string; url?: string }) => {
+      if (`${config?.method?.toUpperCase()} ${config?.url}` !== request) return;
+      arrived = true;
+      await released;
+    };
+    container.httpClient.interceptors.response.use(
+      async (response) => {
+        await hold(response.config);
+        return response;
+      },
+      async (error) => {
+        await hold(error.config);
+        throw error;
+      },
+    );
+
+    const done = action();
+    await until(() => arrived, request);
+    await container.authNotifier.signOut();
+    const signedOutState = notifier.state;
+    release();
+    await done;
+
+    expect(signedOutState).toEqual(firstState);
+    expect(notifier.state).toBe(signedOutState);
   });
 });

@@ -2,10 +2,18 @@ import { authEn } from './texts/auth';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { matchesEn } from './texts/matches';
+import { legalEn } from './texts/legal';
+import { notificationSettingsEn } from './texts/notification_settings';
+import { profileEn } from './texts/profile';
+import { listingsEn } from './texts/listings';
+import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -14,8 +22,16 @@ export const AppLocalizationsEn = {
   ...frameEn,
   ...homeEn,
   ...matchesEn,
+  ...listingsEn,
+  ...messagesEn,
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
+  ...legalEn,
+  ...notificationSettingsEn,
+  ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
 };

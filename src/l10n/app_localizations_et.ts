@@ -3,10 +3,18 @@ import { authEt } from './texts/auth';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { matchesEt } from './texts/matches';
+import { legalEt } from './texts/legal';
+import { notificationSettingsEt } from './texts/notification_settings';
+import { profileEt } from './texts/profile';
+import { listingsEt } from './texts/listings';
+import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -15,8 +23,16 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...frameEt,
   ...homeEt,
   ...matchesEt,
+  ...listingsEt,
+  ...messagesEt,
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
+  ...legalEt,
+  ...notificationSettingsEt,
+  ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
 };

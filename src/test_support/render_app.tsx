@@ -9,6 +9,7 @@ import { ContainerProvider } from '@/app/container_context';
 import type { PlatformServices } from '@/app/platform_services';
 import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
 import { AppTheme } from '@/core/theme/app_theme';
+import { paperSettings } from '@/core/widgets/app_icon';
 import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { PageParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
@@ -80,13 +81,14 @@ export async function renderApp(
   const requests: SentRequest[] = [];
   const container = testContainer('http://stand-in.test', {
     httpTransport: recording(injectTransport(backend), requests),
+    outsideTransport: injectTransport(backend),
     secureStore: store,
     appLinks: new FakeAppLinks(`https://lumivarrow.ee${address}`),
     ...platform,
   });
   render(
     <ContainerProvider container={container}>
-      <PaperProvider theme={AppTheme.light}>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <AppRouter />
         <SnackBarHost />
       </PaperProvider>

@@ -201,18 +201,25 @@ export const pictureSizes = {
 } as const;
 export type PictureSize = keyof typeof pictureSizes;
 
+/** Drawn pictures kept, the least recently served dropped first. */
+export const pictureCacheLimit = 300;
 const cache = new Map<string, Buffer>();
 
 /** The PNG of a named picture; the same name always gives the same image. */
 export function picture(kind: PictureKind, name: string, size: PictureSize): Buffer {
   const key = `${kind}/${name}/${size}`;
   let png = cache.get(key);
-  if (!png) {
+  if (png) {
+    cache.delete(key);
+  } else {
     const [width, height] = pictureSizes[size];
     const canvas = new Canvas(width, height);
     pictureKinds[kind](canvas, randomFor(`${kind}/${name}`));
     png = canvas.png();
-    cache.set(key, png);
+    if (cache.size >= pictureCacheLimit) cache.delete(cache.keys().next().value!);
   }
+  cache.set(key, png);
   return png;
 }
+
+export const cachedPictureCount = () => cache.size;

@@ -4,7 +4,7 @@ import { lastCode, sendCode, useCode } from '../codes';
 import { BackendContext } from '../context';
 import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { hashPassword, newToken, passwordMatches, PendingSignUp, Role, userJson } from '../store';
-import { body, flag, Json, optionalText, text } from '../validate';
+import { body, flag, Json, optionalDate, optionalText, text } from '../validate';
 
 /** The one Google ID token accepted here: what the app's web and test Google layers give. */
 export const developmentGoogleIdToken = 'lvr-dev-google-id-token';
@@ -12,6 +12,8 @@ export const developmentGoogleIdToken = 'lvr-dev-google-id-token';
 export const developmentGoogleEmail = 'google.user@lumivarrow.test';
 
 const minimumPasswordLength = 6;
+const maximumPasswordLength = 128;
+const nameLength = 100;
 
 function role(input: Json, key: string): Role {
   const value = text(input, key).toUpperCase();
@@ -21,7 +23,7 @@ function role(input: Json, key: string): Role {
 }
 
 function email(input: Json): string {
-  const value = text(input, 'email').trim();
+  const value = text(input, 'email', 254).trim();
   if (!value.includes('@')) throw badRequest('email must be an e-mail address');
   return value;
 }
@@ -31,14 +33,15 @@ function newPassword(input: Json, key: string): string {
   if (typeof value !== 'string' || value.length < minimumPasswordLength) {
     throw badRequest(`${key} must have at least ${minimumPasswordLength} characters`);
   }
+  if (value.length > maximumPasswordLength) {
+    throw badRequest(`${key} can be at most ${maximumPasswordLength} characters`);
+  }
   return value;
 }
 
 function dateOfBirth(input: Json): string {
-  const value = text(input, 'dateOfBirth');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
-    throw badRequest('dateOfBirth must be a date as YYYY-MM-DD');
-  }
+  const value = optionalDate(input, 'dateOfBirth', { min: 1900, max: new Date().getFullYear() });
+  if (value === null) throw badRequest('dateOfBirth is required');
   return value;
 }
 
@@ -75,16 +78,15 @@ export function authRoutes(
     const pending: PendingSignUp = {
       email: address,
       passwordHash: hashPassword(newPassword(input, 'password')),
-      firstName: text(input, 'firstName').trim(),
-      lastName: text(input, 'lastName').trim(),
-      phoneNumber: optionalText(input, 'phoneNumber'),
+      firstName: text(input, 'firstName', nameLength).trim(),
+      lastName: text(input, 'lastName', nameLength).trim(),
+      phoneNumber: optionalText(input, 'phoneNumber', 32),
       role: role(input, 'role'),
       emailVerified: true,
       onboardingCompleted: false,
       preferredLanguage: optionalText(input, 'preferredLanguage') === 'et' ? 'et' : 'en',
       dateOfBirth: dateOfBirth(input),
       fcmToken: null,
-      onboarding: null,
     };
     store.pendingSignUps.set(address.toLowerCase(), pending);
     sendCode(store, 'verify', address, settings.codeTtlMs, settings.printCodes);
@@ -145,7 +147,7 @@ export function authRoutes(
   // Our Google layers give one development token; a real token cannot be checked here.
   app.post('/api/auth/google', async (request, reply) => {
     const input = body(request);
-    if (optionalText(input, 'idToken') !== developmentGoogleIdToken) {
+    if (optionalText(input, 'idToken', 16_384) !== developmentGoogleIdToken) {
       throw new HttpError(401, 'Invalid Google ID token');
     }
     const chosenRole =
@@ -166,7 +168,6 @@ export function authRoutes(
         preferredLanguage: 'en',
         dateOfBirth: null,
         fcmToken: null,
-        onboarding: null,
       });
     sessions.signIn(request, reply, user);
     return ok(reply, userJson(user), 'Signed in with Google');
@@ -191,16 +192,8 @@ export function authRoutes(
 
   app.put('/api/users/me/fcm-token', async (request, reply) => {
     const user = sessions.currentUser(request);
-    user.fcmToken = text(body(request), 'fcmToken');
+    user.fcmToken = text(body(request), 'fcmToken', 4096);
     return ok(reply, null, 'Push token saved');
-  });
-
-  // The renter's answers are kept as sent; the profile pages read them back.
-  app.post('/api/users/me/complete-onboarding', async (request, reply) => {
-    const user = sessions.currentUser(request);
-    user.onboarding = body(request);
-    user.onboardingCompleted = true;
-    return ok(reply, userJson(user), 'Onboarding completed');
   });
 
   // For the journeys: which code went to an address. Off unless the setting turns it on.

@@ -12,8 +12,19 @@ import { body } from '../validate';
 
 type IdParams = { Params: { id: string } };
 
+/** Uploads are kept in memory: a listing holds at most this many photos. */
+export const maxPhotosPerListing = 40;
+/** All uploaded bytes the stand-in keeps in memory at once. */
+const maxUploadBytes = 200 * 1024 * 1024;
+
+function uploadedBytes(store: Store): number {
+  let total = 0;
+  for (const upload of store.uploads.values()) total += upload.bytes.length;
+  return total;
+}
+
 /** Image kinds a landlord may upload, told by their first bytes rather than by what the part claims. */
-function sniffImage(bytes: Buffer): { type: string; extension: string } | null {
+export function sniffImage(bytes: Buffer): { type: string; extension: string } | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return { type: 'image/jpeg', extension: 'jpg' };
   }
@@ -46,7 +57,7 @@ function dropUploads(store: Store, photos: PhotoRecord[]): void {
   }
 }
 
-async function readUploads(request: FastifyRequest): Promise<Buffer[]> {
+export async function readUploads(request: FastifyRequest): Promise<Buffer[]> {
   if (!request.isMultipart()) throw badRequest('Photos must be sent as multipart form data');
   const files: Buffer[] = [];
   for await (const part of request.parts()) {
@@ -158,6 +169,13 @@ export function listingRoutes(app: FastifyInstance, { store, sessions }: Backend
     const user = sessions.currentUser(request);
     const listing = ownListing(store, user, request.params.id);
     const files = await readUploads(request);
+    if (listing.photos.length + files.length > maxPhotosPerListing) {
+      throw badRequest(`A listing can have at most ${maxPhotosPerListing} photos`);
+    }
+    const size = files.reduce((sum, bytes) => sum + bytes.length, 0);
+    if (uploadedBytes(store) + size > maxUploadBytes) {
+      throw badRequest('The photo store is full; try again later');
+    }
     const images = files.map((bytes) => ({ bytes, kind: sniffImage(bytes) }));
     if (images.some((image) => image.kind === null)) {
       throw badRequest('Only JPEG, PNG, GIF or WebP images can be uploaded');

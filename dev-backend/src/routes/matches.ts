@@ -2,16 +2,24 @@ import type { FastifyInstance } from 'fastify';
 
 import { closeMatch, partyMatch } from '../access';
 import { BackendContext } from '../context';
+import { conversationStarters } from '../conversation_starters';
 import { ok } from '../envelope';
 import { Wire } from '../market_json';
 import { MatchRecord } from '../market_records';
 import { Store, UserRecord } from '../store';
 
-/** The user's open matches, newest first. */
-export function openMatchesOf(store: Store, user: UserRecord): MatchRecord[] {
+/** The user's matches that nobody unmatched, locked ones included, newest first. */
+export function listedMatchesOf(store: Store, user: UserRecord): MatchRecord[] {
   return [...store.matches.values()]
-    .filter((match) => match.active && (match.renterId === user.id || match.landlordId === user.id))
+    .filter(
+      (match) => !match.unmatched && (match.renterId === user.id || match.landlordId === user.id),
+    )
     .sort((a, b) => (a.matchedAt < b.matchedAt ? 1 : a.matchedAt > b.matchedAt ? -1 : 0));
+}
+
+/** The user's matches whose chat is open, newest first. */
+export function openMatchesOf(store: Store, user: UserRecord): MatchRecord[] {
+  return listedMatchesOf(store, user).filter((match) => match.active);
 }
 
 export function matchRoutes(app: FastifyInstance, { store, sessions }: BackendContext): void {
@@ -20,13 +28,13 @@ export function matchRoutes(app: FastifyInstance, { store, sessions }: BackendCo
     const wire = new Wire(store, request);
     return ok(
       reply,
-      openMatchesOf(store, user).map((match) => wire.match(match, user)),
+      listedMatchesOf(store, user).map((match) => wire.match(match, user)),
     );
   });
 
   app.put('/api/matches/mark-seen', async (request, reply) => {
     const user = sessions.currentUser(request);
-    for (const match of openMatchesOf(store, user)) {
+    for (const match of listedMatchesOf(store, user)) {
       if (match.renterId === user.id) match.seenByRenter = true;
       if (match.landlordId === user.id) match.seenByLandlord = true;
     }
@@ -38,6 +46,19 @@ export function matchRoutes(app: FastifyInstance, { store, sessions }: BackendCo
     const match = partyMatch(store, user, request.params.id);
     return ok(reply, new Wire(store, request).match(match, user));
   });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/matches/:id/conversation-starters',
+    async (request, reply) => {
+      const user = sessions.currentUser(request);
+      const match = partyMatch(store, user, request.params.id);
+      const listing = store.listings.get(match.listingId);
+      return ok(
+        reply,
+        conversationStarters(match, listing, user, store.users, store.renterProfiles),
+      );
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/api/matches/:id', async (request, reply) => {
     const user = sessions.currentUser(request);

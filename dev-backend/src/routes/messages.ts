@@ -3,14 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { activePartyMatch, partyMatch } from '../access';
 import { nowIso } from '../clock';
 import { BackendContext } from '../context';
-import { badRequest, ok } from '../envelope';
+import { ok } from '../envelope';
 import { Wire } from '../market_json';
 import { MessageRecord } from '../market_records';
 import { Store, UserRecord } from '../store';
 import { body, text } from '../validate';
 import { openMatchesOf } from './matches';
 
-const maxMessageLength = 5000;
+/** The chat's input takes at most this many characters too. */
+export const maxMessageLength = 2000;
 
 /** Messages sent to `user` in their open matches that they have not read, by match id. */
 function unreadByMatch(store: Store, user: UserRecord): Map<string, number> {
@@ -56,10 +57,7 @@ export function messageRoutes(app: FastifyInstance, { store, sessions }: Backend
     const user = sessions.currentUser(request);
     const input = body(request);
     const match = activePartyMatch(store, user, text(input, 'matchId'));
-    const content = text(input, 'content').trim();
-    if (content.length > maxMessageLength) {
-      throw badRequest(`A message can be at most ${maxMessageLength} characters`);
-    }
+    const content = text(input, 'content', maxMessageLength).trim();
     const message: MessageRecord = {
       id: store.newId(),
       matchId: match.id,

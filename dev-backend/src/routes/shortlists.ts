@@ -16,7 +16,11 @@ import { BackendContext } from '../context';
 import { badRequest, ok } from '../envelope';
 import { Wire } from '../market_json';
 import { ShortlistRecord, ShortlistStatus } from '../market_records';
-import { body, num, text } from '../validate';
+import { body, optionalText, requiredNum, text } from '../validate';
+
+const maxNoteLength = 1000;
+/** The choose sheet's slider: half an hour to a day and a half. */
+const confirmationHours = { min: 0.5, max: 36 };
 
 type IdParams = { Params: { id: string } };
 type ListingParams = { Params: { listingId: string } };
@@ -52,7 +56,7 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     const out = wire(request);
     return ok(
       reply,
-      mine.map((entry) => out.entry(entry)),
+      mine.map((entry) => out.entry(entry, user)),
     );
   });
 
@@ -62,16 +66,17 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
       const user = sessions.currentUser(request);
       const match = partyMatch(store, user, request.params.matchId);
       const entry = [...store.shortlist.values()].find((item) => item.matchId === match.id);
-      return ok(reply, entry ? wire(request).entry(entry) : null);
+      return ok(reply, entry ? wire(request).entry(entry, user) : null);
     },
   );
 
   app.get<ListingParams>('/api/shortlists/listing/:listingId', async (request, reply) => {
-    const listing = ownListing(store, landlord(request), request.params.listingId);
+    const user = landlord(request);
+    const listing = ownListing(store, user, request.params.listingId);
     const out = wire(request);
     return ok(
       reply,
-      shortlistOf(store, listing.id).map((entry) => out.entry(entry)),
+      shortlistOf(store, listing.id).map((entry) => out.entry(entry, user)),
     );
   });
 
@@ -101,28 +106,28 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
       seenByLandlord: true,
     };
     store.shortlist.set(entry.id, entry);
-    return ok(reply, wire(request).entry(entry), 'Added to shortlist');
+    return ok(reply, wire(request).entry(entry, user), 'Added to shortlist');
   });
 
   app.delete<IdParams>('/api/shortlists/:id', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
     store.shortlist.delete(entry.id);
     renumberShortlist(store, entry.listingId);
     return ok(reply, null, 'Removed from shortlist');
   });
 
   app.put<IdParams>('/api/shortlists/:id/note', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
-    const note = body(request).note;
-    if (note !== null && typeof note !== 'string') throw badRequest('note must be text');
-    entry.note = note;
-    return ok(reply, wire(request).entry(entry), 'Note saved');
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
+    entry.note = optionalText(body(request), 'note', maxNoteLength);
+    return ok(reply, wire(request).entry(entry, user), 'Note saved');
   });
 
   app.post<IdParams>('/api/shortlists/:id/choose', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
-    const hours = num(body(request), 'confirmationHours');
-    if (hours === null || hours <= 0) throw badRequest('confirmationHours must be above zero');
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
+    const hours = requiredNum(body(request), 'confirmationHours', confirmationHours);
     expectStatus(entry, ['SHORTLISTED']);
     if (
       shortlistOf(store, entry.listingId).some((other) => decidedStatuses.includes(other.status))
@@ -133,49 +138,55 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     entry.confirmationHours = hours;
     entry.confirmationDeadline = hoursFromNow(hours);
     entry.seenByRenter = false;
-    return ok(reply, wire(request).entry(entry), 'Candidate chosen');
+    return ok(reply, wire(request).entry(entry, user), 'Candidate chosen');
   });
 
   app.post<IdParams>('/api/shortlists/:id/confirm', async (request, reply) => {
-    const entry = renterEntry(store, sessions.currentUser(request), request.params.id);
+    const user = sessions.currentUser(request);
+    const entry = renterEntry(store, user, request.params.id);
     expectStatus(entry, ['PENDING_CONFIRMATION']);
-    if (entry.confirmationDeadline && instantOf(entry.confirmationDeadline) < Date.now()) {
+    // A deadline that cannot be read counts as passed.
+    if (entry.confirmationDeadline && !(instantOf(entry.confirmationDeadline) >= Date.now())) {
       throw conflict('The time to confirm has run out');
     }
     entry.status = 'CONFIRMED';
     entry.seenByRenter = true;
     entry.seenByLandlord = false;
-    return ok(reply, wire(request).entry(entry), 'Confirmed');
+    return ok(reply, wire(request).entry(entry, user), 'Confirmed');
   });
 
   app.post<IdParams>('/api/shortlists/:id/decline', async (request, reply) => {
-    const entry = renterEntry(store, sessions.currentUser(request), request.params.id);
+    const user = sessions.currentUser(request);
+    const entry = renterEntry(store, user, request.params.id);
     expectStatus(entry, ['PENDING_CONFIRMATION']);
     clearChoice(entry, 'DECLINED');
     entry.seenByRenter = true;
-    return ok(reply, wire(request).entry(entry), 'Declined');
+    return ok(reply, wire(request).entry(entry, user), 'Declined');
   });
 
   app.post<IdParams>('/api/shortlists/:id/unconfirm', async (request, reply) => {
-    const entry = renterEntry(store, sessions.currentUser(request), request.params.id);
+    const user = sessions.currentUser(request);
+    const entry = renterEntry(store, user, request.params.id);
     expectStatus(entry, ['CONFIRMED']);
     // Back to deciding, under the deadline the landlord gave.
     entry.status = 'PENDING_CONFIRMATION';
     entry.seenByLandlord = true;
-    return ok(reply, wire(request).entry(entry), 'Confirmation withdrawn');
+    return ok(reply, wire(request).entry(entry, user), 'Confirmation withdrawn');
   });
 
   app.post<IdParams>('/api/shortlists/:id/undo', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
     expectStatus(entry, ['PENDING_CONFIRMATION', 'CONFIRMED']);
     clearChoice(entry, 'SHORTLISTED');
     entry.seenByRenter = true;
     entry.seenByLandlord = true;
-    return ok(reply, wire(request).entry(entry), 'Choice undone');
+    return ok(reply, wire(request).entry(entry, user), 'Choice undone');
   });
 
   app.post<IdParams>('/api/shortlists/:id/done', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
     expectStatus(entry, ['CONFIRMED']);
     entry.status = 'DONE';
     entry.seenByLandlord = true;
@@ -183,7 +194,7 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     for (const other of shortlistOf(store, entry.listingId)) {
       if (other.status === 'SHORTLISTED') other.status = 'PASSED';
     }
-    return ok(reply, wire(request).entry(entry), 'Marked done');
+    return ok(reply, wire(request).entry(entry, user), 'Marked done');
   });
 
   app.post<ListingParams>(
@@ -202,14 +213,16 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
   );
 
   app.post<IdParams>('/api/shortlists/:id/keep-after-decline', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
     expectStatus(entry, ['DECLINED']);
     clearChoice(entry, 'SHORTLISTED');
-    return ok(reply, wire(request).entry(entry), 'Kept on the shortlist');
+    return ok(reply, wire(request).entry(entry, user), 'Kept on the shortlist');
   });
 
   app.post<IdParams>('/api/shortlists/:id/remove-after-decline', async (request, reply) => {
-    const entry = landlordEntry(store, landlord(request), request.params.id);
+    const user = landlord(request);
+    const entry = landlordEntry(store, user, request.params.id);
     expectStatus(entry, ['DECLINED']);
     store.shortlist.delete(entry.id);
     renumberShortlist(store, entry.listingId);
@@ -223,7 +236,8 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
   });
 
   app.put<IdParams>('/api/shortlists/:id/mark-seen-by-renter', async (request, reply) => {
-    const entry = renterEntry(store, sessions.currentUser(request), request.params.id);
+    const user = sessions.currentUser(request);
+    const entry = renterEntry(store, user, request.params.id);
     entry.seenByRenter = true;
     return ok(reply, null, 'Marked as seen');
   });

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { activePartyMatch, conflict, isParty, partyMatch, partyViewing } from '../access';
-import { isIsoDateTime, nowIso } from '../clock';
+import { instantOf, isIsoDateTime, nowIso } from '../clock';
 import { BackendContext } from '../context';
 import { badRequest, ok } from '../envelope';
 import { Wire } from '../market_json';
 import { ViewingRecord, ViewingStatus } from '../market_records';
 import { UserRecord } from '../store';
 import { body, Json, optionalText, text } from '../validate';
+
+const maxNoteLength = 1000;
 
 type IdParams = { Params: { id: string } };
 
@@ -17,6 +19,10 @@ const open: readonly ViewingStatus[] = ['REQUESTED', 'CONFIRMED'];
 function proposedTime(input: Json): string {
   const value = text(input, 'proposedDateTime');
   if (!isIsoDateTime(value)) throw badRequest('proposedDateTime must be an ISO-8601 date-time');
+  const year = Number(value.slice(0, 4));
+  const now = new Date().getFullYear();
+  if (year < now - 1 || year > now + 10) throw badRequest('proposedDateTime is too far off');
+  if (instantOf(value) <= Date.now()) throw badRequest('The viewing time must be in the future');
   return value;
 }
 
@@ -75,7 +81,7 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     const input = body(request);
     const match = activePartyMatch(store, user, text(input, 'matchId'));
     const proposedDateTime = proposedTime(input);
-    const note = optionalText(input, 'note');
+    const note = optionalText(input, 'note', maxNoteLength);
     const hasOpen = [...store.viewings.values()].some(
       (viewing) => viewing.matchId === match.id && open.includes(viewing.status),
     );
@@ -101,6 +107,8 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     if (!statuses.includes(wanted)) throw badRequest('Unknown viewing status');
     checkStatusChange(viewing, wanted, user);
     viewing.status = wanted;
+    // Kept for every change, so both sides can tell who cancelled.
+    viewing.lastActionById = user.id;
     return ok(reply, new Wire(store, request).viewing(viewing, user), 'Viewing updated');
   });
 
@@ -111,7 +119,7 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     if (!open.includes(viewing.status)) throw conflict('This viewing is already closed');
     const input = body(request);
     viewing.proposedDateTime = proposedTime(input);
-    const note = optionalText(input, 'note');
+    const note = optionalText(input, 'note', maxNoteLength);
     if (note !== null) viewing.note = note;
     viewing.status = 'REQUESTED';
     viewing.lastActionById = user.id;

@@ -144,39 +144,48 @@ describe('UserRole', () => {
 });
 
 describe('request log', () => {
-  it('never writes cookies, tokens or secret body fields', async () => {
+  it.each([
+    ['a reply', 200, '*** Response ***'],
+    ['a failure', 400, '*** Error ***'],
+  ])('never writes cookies, tokens or secret body fields of %s', async (_, status, marker) => {
     const server = await startRawServer((_request, response) =>
       sendJson(
         response,
-        200,
-        { success: true, message: 'OK', data: { code: '123456' } },
+        status,
+        { success: status === 200, message: 'OK', data: { code: '123456' } },
         {
           'Set-Cookie': 'lvr_access=secret-access',
+          'X-Lvr-Set-Cookie': '["lvr_refresh=secret-web"]',
         },
       ),
     );
     const lines: string[] = [];
     const http = axios.create({ baseURL: `${server.origin}/api` });
     installRequestLog(http, (line) => lines.push(line));
-    await http.post(
-      '/auth/sign-in',
-      {
-        email: 'a@b.ee',
-        password: 'pw-secret',
-        newPassword: 'np-secret',
-        code: '654321',
-        idToken: 'id-secret',
-        fcmToken: 'fcm-secret',
-        nationalIdNumber: '39001010000',
-      },
-      { headers: { Cookie: 'lvr_refresh=secret-refresh' } },
-    );
+    await http
+      .post(
+        '/auth/sign-in',
+        {
+          email: 'a@b.ee',
+          password: 'pw-secret',
+          newPassword: 'np-secret',
+          code: '654321',
+          idToken: 'id-secret',
+          fcmToken: 'fcm-secret',
+          nationalIdNumber: '39001010000',
+        },
+        { headers: { Cookie: 'lvr_refresh=secret-refresh' } },
+      )
+      .catch(() => {});
     await server.close();
     const log = lines.join('\n');
     expect(log).toContain('a@b.ee');
+    expect(lines[1]).toContain(marker);
+    expect(lines[1]).toContain('"code":"<hidden>"');
     for (const secret of [
       'secret-access',
       'secret-refresh',
+      'secret-web',
       'pw-secret',
       'np-secret',
       '654321',

@@ -57,3 +57,12 @@ export function createPublicHttpClient(options: HttpClientOptions): AxiosInstanc
   if (options.log) installRequestLog(http, options.log);
   return http;
 }
+
+/**
+ * The plain client of the outside services (address gazetteer, geocoding search, Overpass,
+ * tiles): no base address, no JSON defaults, and never the sign-in cookies, which belong to
+ * the back end's own origin alone.
+ */
+export function createPlainHttpClient(transport?: AxiosAdapter): AxiosInstance {
+  return axios.create({ withCredentials: false, adapter: transport, maxRedirects: 5 });
+}

@@ -66,7 +66,9 @@ export function installRequestLog(http: AxiosInstance, print: LogPrinter): void 
       print(
         `*** Error *** ${error.config?.url} ${error.code ?? ''} ${error.message}` +
           (error.response
-            ? ` status=${error.response.status} body=${JSON.stringify(error.response.data)}`
+            ? ` status=${error.response.status} ` +
+              `headers=${JSON.stringify(redactHeaders(error.response.headers))} ` +
+              `body=${JSON.stringify(redactBody(error.response.data))}`
             : ''),
       );
       return Promise.reject(error);

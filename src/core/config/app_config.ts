@@ -14,6 +14,9 @@ export interface AppConfig {
   readonly flagImageUrl: string;
   readonly playStoreUrl: string;
   readonly appStoreUrl: string;
+  /** The operator's privacy contact and company, named by the privacy policy. */
+  readonly privacyEmail: string;
+  readonly operatorName: string;
   /** Request logging is on only in debug builds. */
   readonly isDebugBuild: boolean;
 }
@@ -30,6 +33,8 @@ const stringKeys = [
   'flagImageUrl',
   'playStoreUrl',
   'appStoreUrl',
+  'privacyEmail',
+  'operatorName',
 ] as const;
 
 /** Reads the settings; a missing or non-text setting is a build fault and fails loudly. */
@@ -60,6 +65,8 @@ export function configForOrigin(origin: string, isDebugBuild = false): AppConfig
       flagImageUrl: `${origin}/ext/flags`,
       playStoreUrl: `${origin}/ext/store/android`,
       appStoreUrl: `${origin}/ext/store/ios`,
+      privacyEmail: 'privacy@lumivarrow.test',
+      operatorName: 'Lumivarrow OÜ',
     },
     isDebugBuild,
   );

@@ -1,5 +1,16 @@
-/** Each identifier is one path segment: "../" or "?" in it cannot change the request. */
-const seg = encodeURIComponent;
+import { ApiException } from '@/core/api/api_exceptions';
+
+/** The text of the failure when an identifier cannot be one path segment. */
+export const invalidIdText = 'This item cannot be opened: its identifier is not valid.';
+
+/**
+ * Each identifier is one path segment: "/" or "?" in it is encoded, and "", "." and "..",
+ * which HTTP clients resolve as "this folder" or "go up", are refused before any request.
+ */
+function seg(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new ApiException(invalidIdText);
+  return encodeURIComponent(id);
+}
 
 /** Back-end paths that contain an identifier; paths without one are written where used. */
 export const ApiPaths = {

@@ -63,6 +63,12 @@ export interface GoogleSignIn {
 export interface Haptics {
   /** A light tick; a device without haptics stays still. */
   light(): void;
+  /** The click of a selection, such as a card drag starting. */
+  selection(): void;
+  /** A medium impact: a drag crossing a threshold, a like or pass button released. */
+  medium(): void;
+  /** A heavy impact: a Golden Key, a shortlisting, a celebration starting. */
+  heavy(): void;
 }
 
 /** The platform's date picker dialog. */
@@ -76,4 +82,31 @@ export interface DatePicker {
     readonly okLabel: string;
     readonly cancelLabel: string;
   }): Promise<Date | null>;
+  /** Opens on `initial`; the chosen hour (0 to 23) and minute, or null when cancelled. */
+  pickTime(options: {
+    readonly initial: { readonly hour: number; readonly minute: number };
+    readonly okLabel: string;
+    readonly cancelLabel: string;
+  }): Promise<{ hour: number; minute: number } | null>;
+}
+
+/** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */
+export interface ImagePickOptions {
+  readonly quality: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
+/** The camera and the gallery; each answers with local file paths, none when cancelled. */
+export interface ImagePicker {
+  /** Several images from the gallery, in the order picked. */
+  pickFromGallery(options: ImagePickOptions): Promise<string[]>;
+  /** One photo from the camera, the rear one where there is a choice. */
+  pickFromCamera(options: ImagePickOptions): Promise<string | null>;
+}
+
+/** Opens an outside address in the application that handles it. */
+export interface UrlLauncher {
+  /** False when no application could open it. */
+  open(address: string): Promise<boolean>;
 }

@@ -4,7 +4,7 @@ import {
   ViewingStatus,
   viewingStatusFromString,
 } from '@/features/viewing/data/models/viewing_request_dto';
-import { Notifier } from './notifier';
+import { UserScopedNotifier } from './notifier';
 
 /** The numbers on the home shell's tabs and the matches with unread messages. */
 export interface BadgeCounts {
@@ -78,13 +78,11 @@ export function countUnseenMatches(matches: readonly MatchDto[]): number {
  * Every failure is ignored: each number falls back (unread 0, no ids, counts 0) and the next
  * poll tries again. It changes nothing on the back end.
  */
-export class BadgeNotifier extends Notifier<BadgeCounts> {
+export class BadgeNotifier extends UserScopedNotifier<BadgeCounts> {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   /** Viewing requests opened on this device. */
   private readonly seenViewingIds = new Set<string>();
   private disposed = false;
-  /** Bumped by `reset`; a recount that started before it does not publish. */
-  private generation = 0;
 
   constructor(private readonly sources: BadgeSources) {
     super(initialBadgeCounts);
@@ -93,7 +91,7 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
   /** Recounts everything; never fails. */
   async refresh(): Promise<void> {
     if (this.disposed) return;
-    const generation = this.generation;
+    const scope = this.begin();
     const userId = this.sources.userId();
     let unreadMessages = 0;
     let unreadMatchIds = new Set<string>();
@@ -108,7 +106,7 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
       // Without the count the ids are not asked for either.
       unreadMessages = 0;
     }
-    if (this.disposed || generation !== this.generation) return;
+    if (this.disposed || !scope.isCurrent()) return;
     const pendingViewings = countPendingViewings(
       this.sources.myViewings.state.viewings,
       userId,
@@ -120,7 +118,7 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
     } catch {
       unseenMatches = 0;
     }
-    this.emit({ unreadMessages, pendingViewings, unseenMatches, unreadMatchIds });
+    scope.apply(() => ({ unreadMessages, pendingViewings, unseenMatches, unreadMatchIds }));
   }
 
   /** (Re)starts polling: a full refresh now and every 30 s, with never more than one timer. */
@@ -135,11 +133,10 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
   markViewingSeen(requestId: string): void {
     if (this.seenViewingIds.has(requestId)) return;
     this.seenViewingIds.add(requestId);
-    const pendingViewings = Math.min(
-      maxPendingViewings,
-      Math.max(0, this.state.pendingViewings - 1),
-    );
-    this.emit({ ...this.state, pendingViewings });
+    this.begin().apply((state) => ({
+      ...state,
+      pendingViewings: Math.min(maxPendingViewings, Math.max(0, state.pendingViewings - 1)),
+    }));
   }
 
   /** The viewings tab was opened: every open request counts again from the next recount. */
@@ -148,10 +145,9 @@ export class BadgeNotifier extends Notifier<BadgeCounts> {
   }
 
   /** The user signed out: their numbers and seen set go; polling goes on. */
-  reset(): void {
-    this.generation += 1;
+  override reset(): void {
+    super.reset();
     this.seenViewingIds.clear();
-    this.emit(initialBadgeCounts);
   }
 
   dispose(): void {

@@ -34,3 +34,13 @@ export async function loadList<S extends LoadState, T>(
     );
   }
 }
+
+/**
+ * An action's failure: an ApiException's message is stored (when the scope is current) and
+ * the action gives false; any other failure passes on.
+ */
+export function refused<S extends LoadState>(scope: ActionScope<S>, error: unknown): false {
+  if (!(error instanceof ApiException)) throw error;
+  scope.apply((state) => copyListState(state, { error: error.message } as Partial<S>));
+  return false;
+}

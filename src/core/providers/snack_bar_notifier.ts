@@ -1,6 +1,6 @@
 import { Notifier } from './notifier';
 
-export type SnackBarKind = 'error' | 'success';
+export type SnackBarKind = 'error' | 'success' | 'warning';
 
 export interface SnackBarMessage {
   /** Tells two equal texts in a row apart. */
@@ -15,6 +15,8 @@ export interface SnackBarMessage {
  */
 export class SnackBarNotifier extends Notifier<SnackBarMessage | null> {
   private nextId = 1;
+  /** Messages waiting for the one shown to go. */
+  private readonly waiting: SnackBarMessage[] = [];
 
   constructor() {
     super(null);
@@ -25,8 +27,15 @@ export class SnackBarNotifier extends Notifier<SnackBarMessage | null> {
     this.emit({ id: this.nextId++, text, kind });
   }
 
-  /** Hides the message `id` if it is still the one shown. */
+  /** Shows the text after the messages already showing or waiting. */
+  enqueue(text: string, kind: SnackBarKind = 'error'): void {
+    const message = { id: this.nextId++, text, kind };
+    if (this.state === null) this.emit(message);
+    else this.waiting.push(message);
+  }
+
+  /** Hides the message `id` if it is still the one shown; the next waiting one follows. */
   dismiss(id: number): void {
-    if (this.state?.id === id) this.emit(null);
+    if (this.state?.id === id) this.emit(this.waiting.shift() ?? null);
   }
 }

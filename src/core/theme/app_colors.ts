@@ -5,6 +5,8 @@
 export const AppColors = {
   violet: '#8B5CF6',
   darkViolet: '#6D28D9',
+  /** Violet text on the dark page, where the accent itself reads faintly. */
+  lightViolet: '#A78BFA',
   blue: '#60A5FA',
   green: '#34D399',
   red: '#F87171',
@@ -24,6 +26,10 @@ export const AppColors = {
   /** The box behind a listing photo that could not be loaded. */
   photoFallback: '#252536',
 } as const;
+
+/** Violet text that reads on either page: darker on the light one, lighter on the dark one. */
+export const violetText = (dark: boolean): string =>
+  dark ? AppColors.lightViolet : AppColors.darkViolet;
 
 /** `color` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 const background: Record<SnackBarKind, string> = {
   error: AppColors.red,
   success: AppColors.green,
+  warning: '#F57C00',
 };
 const cornerRadius = 12;
 /** How long a message stays. */

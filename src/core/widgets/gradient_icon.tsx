@@ -1,13 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Canvas, LinearGradient, Text as SkiaText, useFont } from '@shopify/react-native-skia';
-import type { ComponentProps } from 'react';
-
 import type { GradientSpec } from '@/core/theme/app_colors';
+import { DecorativeIcon, type IconName } from './app_icon';
+import { lazyPainter } from './lazy_painter';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// The icon font itself, so that Skia can fill a glyph with a gradient.
-const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+export type { IconName } from './app_icon';
 
 export interface GradientIconProps {
   readonly name: IconName;
@@ -15,26 +10,13 @@ export interface GradientIconProps {
   readonly gradient: GradientSpec;
 }
 
-/** A Material Community icon painted with a gradient; plain in the first colour until the font is read. */
-export function GradientIcon({ name, size, gradient }: GradientIconProps) {
-  const font = useFont(iconFont, size);
-  if (!font) return <MaterialCommunityIcons name={name} size={size} color={gradient.colors[0]} />;
-
-  const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
-  // Centred by advance and line metrics (glyph bounds cannot be read on the web).
-  const { ascent, descent } = font.getMetrics();
-  const x = (size - font.getTextWidth(glyph)) / 2;
-  const y = size / 2 - (ascent + descent) / 2;
-  return (
-    <Canvas style={{ width: size, height: size }} pointerEvents="none">
-      <SkiaText text={glyph} font={font} x={x} y={y}>
-        <LinearGradient
-          start={{ x: gradient.start.x * size, y: gradient.start.y * size }}
-          end={{ x: gradient.end.x * size, y: gradient.end.y * size }}
-          colors={[...gradient.colors]}
-          positions={gradient.locations ? [...gradient.locations] : undefined}
-        />
-      </SkiaText>
-    </Canvas>
-  );
+/** The icon in the gradient's first colour, while the painter loads. */
+function PlainIcon({ name, size, gradient }: GradientIconProps) {
+  return <DecorativeIcon name={name} size={size} color={gradient.colors[0]} />;
 }
+
+/** A Material Community icon painted with a gradient. */
+export const GradientIcon = lazyPainter(
+  () => import('./gradient_icon_canvas').then((m) => m.GradientIconCanvas),
+  PlainIcon,
+);

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 const circleSize = 56;
 
@@ -15,6 +16,7 @@ export interface LoadingIndicatorProps {
 /** The body of a page while its first load runs: a white spinner on the accent gradient. */
 export function LoadingIndicator({ message }: LoadingIndicatorProps) {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   const gradient = AppGradients.brand;
   return (
     <View style={styles.centre}>
@@ -25,7 +27,12 @@ export function LoadingIndicator({ message }: LoadingIndicatorProps) {
           end={gradient.end}
           style={styles.circle}
         >
-          <ActivityIndicator color={AppColors.white} size="small" testID="loading-spinner" />
+          <ActivityIndicator
+            color={AppColors.white}
+            size="small"
+            testID="loading-spinner"
+            aria-label={l10n.sharedViewsLoading}
+          />
         </LinearGradient>
       </View>
       {message ? (

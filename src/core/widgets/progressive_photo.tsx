@@ -19,6 +19,8 @@ export interface ProgressivePhotoProps {
   readonly httpHeaders?: Readonly<Record<string, string>> | null;
   /** Shown when the thumbnail cannot be loaded; a dark box with a house otherwise. */
   readonly fallback?: ReactNode;
+  /** What the photo shows, for screen readers; empty (the default) marks it decorative. */
+  readonly alt?: string;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -27,7 +29,7 @@ function source(uri: string, headers: ProgressivePhotoProps['httpHeaders']) {
   return headers ? { uri, headers: { ...headers } } : { uri };
 }
 
-function Thumbnail({ thumbnailUrl, fit, httpHeaders, fallback }: ProgressivePhotoProps) {
+function Thumbnail({ thumbnailUrl, fit, httpHeaders, fallback, alt = '' }: ProgressivePhotoProps) {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') {
     return (
@@ -45,6 +47,7 @@ function Thumbnail({ thumbnailUrl, fit, httpHeaders, fallback }: ProgressivePhot
       {load === 'loading' ? <PhotoShimmer /> : null}
       <Image
         testID="progressive-photo-thumbnail"
+        accessibilityLabel={alt}
         source={source(thumbnailUrl, httpHeaders)}
         contentFit={fit}
         cachePolicy="memory-disk"
@@ -81,6 +84,7 @@ function Photo(props: ProgressivePhotoProps) {
       {full !== 'failed' ? (
         <Image
           testID="progressive-photo-full"
+          accessibilityLabel={props.alt ?? ''}
           source={source(fullUrl, httpHeaders)}
           contentFit={fit}
           cachePolicy="memory-disk"

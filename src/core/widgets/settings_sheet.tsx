@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,10 +13,11 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { ThemeMode } from '@/core/theme/theme_mode_notifier';
 import { CountryFlag } from '@/core/utils/country_flags';
 import { AppBottomSheet } from './app_bottom_sheet';
+import { DecorativeIcon } from './app_icon';
 
 const chipRadius = 12;
 const chipGap = 8;
-const selectedScale = 1.15;
+const defaultSelectedScale = 1.15;
 const flagSize = 40;
 const iconSize = 22;
 const changeMs = AppDurations.short;
@@ -25,13 +25,22 @@ const tooltipMs = 1500;
 
 interface IconChipProps {
   readonly label: string;
+  /** The content's scale while selected. */
+  readonly selectedScale?: number;
   readonly selected: boolean;
   readonly onPress: () => void;
   readonly children: (selected: boolean) => ReactNode;
 }
 
 /** One choice: only its content shows; the label is read out and shown on a long press. */
-function IconChip({ label, selected, onPress, children }: IconChipProps) {
+/** A choice chip of the app settings: the gradient fills it and its content grows when selected. */
+export function IconChip({
+  label,
+  selected,
+  onPress,
+  children,
+  selectedScale = defaultSelectedScale,
+}: IconChipProps) {
   const theme = useAppTheme();
   const [tooltip, setTooltip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -41,7 +50,7 @@ function IconChip({ label, selected, onPress, children }: IconChipProps) {
   useEffect(() => {
     fill.value = withTiming(selected ? 1 : 0, { duration: changeMs });
     scale.value = withTiming(selected ? selectedScale : 1, { duration: changeMs });
-  }, [selected, fill, scale]);
+  }, [selected, fill, scale, selectedScale]);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -95,7 +104,7 @@ function IconChip({ label, selected, onPress, children }: IconChipProps) {
   );
 }
 
-function ThemeIcon({
+export function ThemeIcon({
   name,
   selected,
 }: {
@@ -104,7 +113,7 @@ function ThemeIcon({
 }) {
   const theme = useAppTheme();
   return (
-    <MaterialCommunityIcons
+    <DecorativeIcon
       name={name}
       size={iconSize}
       color={selected ? AppColors.white : theme.colors.outline}
@@ -112,7 +121,7 @@ function ThemeIcon({
   );
 }
 
-const themeChoices: readonly {
+export const themeChoices: readonly {
   mode: ThemeMode;
   icon: 'weather-night' | 'white-balance-sunny' | 'brightness-6';
   label: 'settingsSheetDark' | 'settingsSheetLight' | 'settingsSheetSystem';
@@ -140,7 +149,7 @@ function SettingsSheetContent() {
 
   return (
     <>
-      <MaterialCommunityIcons name="tune" size={iconSize} color={AppColors.violet} />
+      <DecorativeIcon name="tune" size={iconSize} color={AppColors.violet} />
       <View style={styles.row}>
         {languageChoices.map((choice) => (
           <IconChip

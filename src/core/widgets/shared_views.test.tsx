@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -135,13 +135,14 @@ describe('ElectricProgressBar', () => {
     [0.5, 4, 3, 8 + 1],
   ])(
     'with progress %p draws %p flames, %p rounded rectangles and %p circles',
-    (progress, flames, rects, circles) => {
+    async (progress, flames, rects, circles) => {
       show(<ElectricProgressBar progress={progress} height={12} />);
       fireEvent(screen.getByTestId('electric-progress-bar'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 12 } },
       });
+      // The drawing loads with the drawing engine, after the bar itself.
+      await waitFor(() => expect(drawn('skRRect')).toHaveLength(rects));
       expect(drawn('skPath')).toHaveLength(flames);
-      expect(drawn('skRRect')).toHaveLength(rects);
       expect(drawn('skCircle')).toHaveLength(circles);
     },
   );

@@ -8,6 +8,8 @@ export const frameEn = {
   notFoundGoHome: 'Go to the start page',
   /** The household size on a renter card. */
   householdSize: (count: number) => `${count}${plural(count, ' person', ' people')}`,
+  startFailedTitle: 'Lumivarrow could not start',
+  startFailedBody: 'Please close the app and open it again.',
 };
 
 export const frameEt: typeof frameEn = {
@@ -16,4 +18,6 @@ export const frameEt: typeof frameEn = {
   notFoundBody: (address: string) => `Aadressil ${address} pole midagi.`,
   notFoundGoHome: 'Mine avalehele',
   householdSize: (count: number) => `${count}${plural(count, ' inimene', ' inimest')}`,
+  startFailedTitle: 'Lumivarrow ei käivitunud',
+  startFailedBody: 'Palun sulge rakendus ja ava see uuesti.',
 };

@@ -146,11 +146,10 @@ describe('account journeys against the stand-in', () => {
     expect(auth.state.pendingEmail).toBeUndefined();
     expect(await container.secureStorage.hasTokens()).toBe(true);
 
-    await auth.completeOnboarding({ preferredCities: ['Tallinn'] });
+    await auth.completeOnboarding({ preferredLocations: 'Tallinn' });
     expect(auth.state.status).toBe(AuthStatus.authenticated);
-    expect(backend.context.store.userByEmail(email)!.onboarding).toEqual({
-      preferredCities: ['Tallinn'],
-    });
+    const user = backend.context.store.userByEmail(email)!;
+    expect(backend.context.store.renterProfiles.get(user.id)?.preferredLocations).toBe('Tallinn');
   });
 
   it("verifies a restored session against the account's own address", async () => {

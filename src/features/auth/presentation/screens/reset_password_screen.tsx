@@ -69,8 +69,7 @@ export function ResetPasswordScreen() {
         onChangeText={setPassword}
         error={problems?.password && l10n[problems.password]}
         icon="lock-outline"
-        password
-        autoComplete="new-password"
+        password="new"
         returnKeyType="next"
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
@@ -81,8 +80,7 @@ export function ResetPasswordScreen() {
         onChangeText={setConfirmation}
         error={problems?.confirmation && l10n[problems.confirmation]}
         icon="lock-outline"
-        password
-        autoComplete="new-password"
+        password="new"
         returnKeyType="done"
         onSubmitEditing={submit}
       />

@@ -38,6 +38,21 @@ describe('SignInScreen', () => {
     });
   });
 
+  it('tells screen readers whether "Remember me" is on and what the eye button does', async () => {
+    await renderApp('/sign-in');
+    const box = screen.getByRole('checkbox', { name: 'Remember me' });
+    expect(box).not.toBeChecked();
+    fireEvent.press(screen.getByText('Remember me'));
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
   it('shows a refused sign-in once in the snack bar and keeps what was typed', async () => {
     const { container } = await renderApp('/sign-in');
     type('Email', seedEmails.renter);

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { CheckboxRow } from '@/core/widgets/checkbox_row';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { emailProblem, signInPasswordProblem } from '@/features/auth/data/utils/field_checks';
@@ -71,21 +72,17 @@ export function SignInScreen() {
         onChangeText={setPassword}
         error={problems?.password && l10n[problems.password]}
         icon="lock-outline"
-        password
-        autoComplete="password"
+        password="current"
         returnKeyType="done"
         onSubmitEditing={submit}
       />
       <View style={styles.row}>
-        <View style={styles.remember}>
-          <Checkbox.Android
-            status={rememberMe ? 'checked' : 'unchecked'}
-            onPress={() => setRememberMe(!rememberMe)}
-            color={theme.colors.primary}
-            testID="remember-me"
-          />
-          <Text onPress={() => setRememberMe((value) => !value)}>{l10n.signInRememberMe}</Text>
-        </View>
+        <CheckboxRow
+          checked={rememberMe}
+          onChange={setRememberMe}
+          label={l10n.signInRememberMe}
+          testID="remember-me"
+        />
         <Text style={[styles.link, accent]} onPress={() => router.go('/forgot-password')}>
           {l10n.signInForgotPassword}
         </Text>
@@ -108,7 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   link: { fontWeight: '600' },
   footer: { textAlign: 'center', marginTop: 24 },
 });

@@ -8,7 +8,8 @@ import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const press = (label: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 async function openSignUp() {
   const picker = new FakeDatePicker();
@@ -23,7 +24,11 @@ function fillForm(email = 'liis.kuusk@example.ee') {
   type('Password', 'secret');
 }
 
-async function chooseBirthDate(picker: FakeDatePicker, date: Date, label = 'Date of Birth') {
+async function chooseBirthDate(
+  picker: FakeDatePicker,
+  date: Date,
+  label: RegExp = /^Date of Birth /,
+) {
   picker.next = date;
   await press(label);
 }
@@ -52,14 +57,18 @@ describe('SignUpScreen', () => {
   it('signs up a landlord in Estonian and lands on the code page', async () => {
     const { picker, requests, container } = await openSignUp();
     await act(() => container.localeNotifier.setLocale('et'));
+    expect(screen.getByRole('radio', { name: 'Üürnik' })).toBeChecked();
     fireEvent.press(screen.getByLabelText('Üürileandja'));
+    expect(screen.getByRole('radio', { name: 'Üürileandja' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Üürnik' })).not.toBeChecked();
     type('Eesnimi', ' Liis ');
     type('Perekonnanimi', 'Kuusk');
     type('E-post', ' liis.kuusk@example.ee ');
     type('Telefon (valikuline)', '   ');
     type('Parool', 'secret');
-    await chooseBirthDate(picker, new Date(1999, 2, 7), 'Sünnikuupäev');
+    await chooseBirthDate(picker, new Date(1999, 2, 7), /^Sünnikuupäev /);
     fireEvent.press(screen.getByTestId('terms'));
+    expect(screen.getByTestId('terms')).toBeChecked();
     await press('Loo konto');
 
     await waitFor(() => expect(currentAddress()).toBe('/verify-email'));
@@ -84,7 +93,8 @@ describe('SignUpScreen', () => {
     const { picker } = await openSignUp();
     await chooseBirthDate(picker, new Date(1999, 2, 7));
     picker.next = null;
-    await press('Date of Birth');
+    // The box's name carries the date it shows.
+    await press('Date of Birth 07.03.1999');
     expect(screen.getByText('07.03.1999')).toBeTruthy();
     const today = new Date();
     const back = (years: number) =>

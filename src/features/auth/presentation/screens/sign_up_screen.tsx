@@ -1,17 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { UserRole } from '@/core/models/user_role';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppDurations, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { CheckboxRow } from '@/core/widgets/checkbox_row';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
-import { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   birthDateRange,
@@ -26,59 +23,11 @@ import {
 import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { DateField } from '@/features/auth/presentation/widgets/date_field';
 import { GoogleSection } from '@/features/auth/presentation/widgets/google_button';
+import { RolePicker } from '@/features/auth/presentation/widgets/role_picker';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
 import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
-
-const pillIconSize = 28;
-
-interface RolePillProps {
-  readonly label: string;
-  readonly icon: IconName;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-}
-
-/** One role to choose: the brand gradient when selected, the plain surface otherwise. */
-function RolePill({ label, icon, selected, onPress }: RolePillProps) {
-  const theme = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: AppDurations.short,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, shown]);
-  const foreground = selected ? AppColors.white : theme.colors.onSurface;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={[
-        styles.pill,
-        {
-          backgroundColor: theme.colors.surface,
-          borderColor: theme.components.divider.color,
-        },
-        selected && styles.pillShadow,
-      ]}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <LinearGradient
-          colors={AppGradients.brand.colors}
-          start={AppGradients.brand.start}
-          end={AppGradients.brand.end}
-          style={[StyleSheet.absoluteFill, styles.pillFill]}
-        />
-      </Animated.View>
-      <MaterialCommunityIcons name={icon} size={pillIconSize} color={foreground} />
-      <Text style={[styles.pillLabel, { color: foreground }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 type Problems = {
   readonly firstName: ReturnType<typeof nameProblem>;
@@ -152,7 +101,6 @@ export function SignUpScreen() {
   };
 
   const accent = { color: theme.colors.primary };
-  const { input } = theme.components;
   return (
     <AuthPageFrame
       heading={l10n.signUpHeading}
@@ -163,20 +111,7 @@ export function SignUpScreen() {
       <Text variant="titleSmall" style={styles.section}>
         {l10n.signUpIAm}
       </Text>
-      <View style={styles.pills} accessibilityRole="radiogroup">
-        <RolePill
-          label={l10n.signUpRenter}
-          icon="account-search-outline"
-          selected={role === UserRole.renter}
-          onPress={() => setRole(UserRole.renter)}
-        />
-        <RolePill
-          label={l10n.signUpLandlord}
-          icon="home-outline"
-          selected={role === UserRole.landlord}
-          onPress={() => setRole(UserRole.landlord)}
-        />
-      </View>
+      <RolePicker role={role} onChange={setRole} />
       <View style={styles.names}>
         <View style={styles.name}>
           <AuthTextField
@@ -232,45 +167,24 @@ export function SignUpScreen() {
         onChangeText={setPassword}
         error={problems?.password && l10n[problems.password]}
         icon="lock-outline"
-        password
-        autoComplete="new-password"
+        password="new"
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <Pressable
+      <DateField
+        label={l10n.signUpDateOfBirth}
+        value={dateOfBirth ? birthDateText(dateOfBirth) : null}
+        placeholder={l10n.signUpSelectDateOfBirth}
+        icon="cake-variant-outline"
         onPress={pickDateOfBirth}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.signUpDateOfBirth}
-        style={[
-          styles.dateBox,
-          {
-            backgroundColor: input.fill,
-            borderRadius: input.radius,
-            borderColor: input.enabledBorder.color,
-          },
-        ]}
-      >
-        <MaterialCommunityIcons name="cake-variant-outline" size={22} color={input.labelColor} />
-        <View style={styles.dateTexts}>
-          <Text variant="bodySmall" style={{ color: input.labelColor }}>
-            {l10n.signUpDateOfBirth}
-          </Text>
-          <Text
-            style={{ color: dateOfBirth ? theme.colors.onSurface : theme.components.mutedText }}
-          >
-            {dateOfBirth ? birthDateText(dateOfBirth) : l10n.signUpSelectDateOfBirth}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="calendar-month-outline" size={22} color={input.labelColor} />
-      </Pressable>
+      />
       <View style={styles.terms}>
-        <Checkbox.Android
-          status={termsAccepted ? 'checked' : 'unchecked'}
-          onPress={() => setTermsAccepted(!termsAccepted)}
-          color={theme.colors.primary}
+        <CheckboxRow
+          checked={termsAccepted}
+          onChange={setTermsAccepted}
+          label={l10n.signUpAgreePrefix + l10n.signUpTerms + l10n.signUpAnd + l10n.signUpPrivacy}
           testID="terms"
-        />
-        <Text style={styles.termsText} onPress={() => setTermsAccepted((value) => !value)}>
+        >
           {l10n.signUpAgreePrefix}
           <Text style={[styles.legal, accent]} onPress={() => router.push('/legal/tos')}>
             {l10n.signUpTerms}
@@ -279,7 +193,7 @@ export function SignUpScreen() {
           <Text style={[styles.legal, accent]} onPress={() => router.push('/legal/privacy')}>
             {l10n.signUpPrivacy}
           </Text>
-        </Text>
+        </CheckboxRow>
       </View>
       <AuthSubmitButton
         label={l10n.signUpHeading.replace('\n', ' ')}
@@ -298,39 +212,9 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 12 },
-  pills: { flexDirection: 'row', gap: 12, marginBottom: 20 },
-  pill: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    overflow: 'hidden',
-    gap: 6,
-  },
-  pillFill: { borderRadius: 16 },
-  pillShadow: {
-    shadowColor: AppColors.violet,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 4,
-  },
-  pillLabel: { fontWeight: '700' },
   names: { flexDirection: 'row', gap: 12 },
   name: { flex: 1 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
-    marginBottom: 12,
-  },
-  dateTexts: { flex: 1 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, marginBottom: 16 },
-  termsText: { flex: 1 },
+  terms: { marginBottom: 16 },
   legal: { textDecorationLine: 'underline' },
   link: { fontWeight: '600' },
   footer: { textAlign: 'center', marginTop: 24 },

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -13,17 +12,28 @@ import {
   View,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  RadialGradient,
+  LinearGradient as SvgGradient,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { lazyPainter } from '@/core/widgets/lazy_painter';
+import { PulsingView } from '@/core/widgets/pulsing_view';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
-import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { FloatingParticles } from './floating_particles';
 import { GoldenKey, HouseHeart, HouseSilhouette } from './welcome_drawings';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+
+const FloatingParticles = lazyPainter(() =>
+  import('./floating_particles').then((m) => m.FloatingParticles),
+);
 
 /** The page's own dark look, whatever the theme mode. */
 const background = ['#111A33', '#0B1124', '#05070F'] as const;
@@ -31,26 +41,54 @@ const text = withOpacity(AppColors.white, 0.95);
 const dimText = withOpacity(AppColors.white, 0.6);
 
 const pulseMs = 2400;
-const pulseEasing = Easing.inOut(Easing.ease);
 const pulseScale = 0.05;
 const cardRadius = 18;
 const buttonRadius = 16;
 
 /** The logo: two tilted cards, breathing in scale about its centre. */
 function AnimatedLogo() {
-  const pulse = useAnimationLoop(pulseMs, { reverse: true, easing: pulseEasing });
-  const pulseStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + pulseScale * pulse.value }],
-  }));
   return (
-    <Animated.View style={[styles.logo, pulseStyle]}>
+    <PulsingView durationMs={pulseMs} amount={pulseScale} style={styles.logo}>
       <View style={[styles.card, styles.backCard]}>
         <HouseSilhouette width={36} height={36} color={withOpacity(AppColors.violet, 0.4)} />
       </View>
       <View style={[styles.card, styles.frontCard]}>
         <HouseHeart width={50} height={52} />
       </View>
-    </Animated.View>
+    </PulsingView>
+  );
+}
+
+const glows = [
+  {
+    id: 'glow-top-right',
+    at: (w: number) => ({ x: w, y: 0, r: w * 0.75 }),
+    color: AppColors.violet,
+  },
+  {
+    id: 'glow-bottom-left',
+    at: (w: number, h: number) => ({ x: 0, y: h, r: w * 0.8 }),
+    color: AppColors.blue,
+  },
+] as const;
+
+/** The two soft glows behind the top right and bottom left corners; drawn once, not per frame. */
+function CornerGlows({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        {glows.map(({ id, color }) => (
+          <RadialGradient key={id} id={id} cx="50%" cy="50%" r="50%">
+            <Stop offset={0} stopColor={color} stopOpacity={0.28} />
+            <Stop offset={1} stopColor={color} stopOpacity={0} />
+          </RadialGradient>
+        ))}
+      </Defs>
+      {glows.map(({ id, at }) => {
+        const { x, y, r } = at(width, height);
+        return <Circle key={id} cx={x} cy={y} r={r} fill={`url(#${id})`} />;
+      })}
+    </Svg>
   );
 }
 
@@ -148,7 +186,12 @@ export function WelcomeScreen() {
     <View style={styles.page} onLayout={onLayout} testID="welcome-page">
       <StatusBar style="light" />
       <LinearGradient colors={background} style={StyleSheet.absoluteFill} />
-      {page.width > 0 ? <FloatingParticles width={page.width} height={page.height} /> : null}
+      {page.width > 0 ? (
+        <>
+          <FloatingParticles width={page.width} height={page.height} />
+          <CornerGlows width={page.width} height={page.height} />
+        </>
+      ) : null}
       <IconButton
         icon="cog-outline"
         iconColor={dimText}
@@ -176,7 +219,7 @@ export function WelcomeScreen() {
             style={styles.button}
           >
             <Text style={styles.primaryLabel}>{l10n.welcomeGetStarted}</Text>
-            <MaterialCommunityIcons name="arrow-right" size={20} color={AppColors.white} />
+            <DecorativeIcon name="arrow-right" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
         <Pressable

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { AppColors, GradientSpec } from '@/core/theme/app_colors';
 import type { IconName } from '@/core/widgets/gradient_icon';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** A white icon on a rounded gradient square, above an account page's heading. */
 export function AuthBadge({ icon, gradient }: { icon: IconName; gradient: GradientSpec }) {
@@ -14,7 +14,7 @@ export function AuthBadge({ icon, gradient }: { icon: IconName; gradient: Gradie
       end={gradient.end}
       style={styles.badge}
     >
-      <MaterialCommunityIcons name={icon} size={36} color={AppColors.white} />
+      <DecorativeIcon name={icon} size={36} color={AppColors.white} />
     </LinearGradient>
   );
 }

@@ -13,8 +13,11 @@ export interface AuthTextFieldProps {
   readonly error?: string | null;
   /** A Material icon in front. */
   readonly icon?: string;
-  /** Hides the text, with an eye button at the end that shows it. */
-  readonly password?: boolean;
+  /**
+   * Hides the text, with an eye button at the end that shows it. Which password it is tells
+   * password managers whether to fill the saved one or offer a new one.
+   */
+  readonly password?: 'current' | 'new';
   readonly keyboardType?: TextInputProps['keyboardType'];
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly returnKeyType?: 'next' | 'done';
@@ -39,9 +42,9 @@ export const AuthTextField = forwardRef<NativeTextInput, AuthTextFieldProps>(
           value={props.value}
           onChangeText={props.onChangeText}
           error={hasError}
-          secureTextEntry={props.password && hidden}
+          secureTextEntry={!!props.password && hidden}
           keyboardType={props.keyboardType}
-          autoComplete={props.autoComplete}
+          autoComplete={props.password ? passwordAutoComplete[props.password] : props.autoComplete}
           autoCapitalize={
             props.keyboardType === 'email-address' || props.password ? 'none' : undefined
           }
@@ -54,7 +57,17 @@ export const AuthTextField = forwardRef<NativeTextInput, AuthTextFieldProps>(
           outlineColor={input.enabledBorder.color}
           activeOutlineColor={input.focusedBorder.color}
           style={{ backgroundColor: input.fill }}
-          left={props.icon ? <TextInput.Icon icon={props.icon} /> : undefined}
+          left={
+            props.icon ? (
+              // Decoration: the field's label names it; a tap on it still focuses the field.
+              <TextInput.Icon
+                icon={props.icon}
+                aria-hidden
+                focusable={false}
+                importantForAccessibility="no-hide-descendants"
+              />
+            ) : undefined
+          }
           right={
             props.password ? (
               <TextInput.Icon
@@ -75,6 +88,8 @@ export const AuthTextField = forwardRef<NativeTextInput, AuthTextFieldProps>(
     );
   },
 );
+
+const passwordAutoComplete = { current: 'current-password', new: 'new-password' } as const;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },

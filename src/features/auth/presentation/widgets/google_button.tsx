@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** The divider with "or" in the middle and the outlined Google button below it. */
 export function GoogleSection({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
@@ -22,9 +22,7 @@ export function GoogleSection({ onPress, disabled }: { onPress: () => void; disa
         mode="outlined"
         onPress={onPress}
         disabled={disabled}
-        icon={({ size, color }) => (
-          <MaterialCommunityIcons name="google" size={size} color={color} />
-        )}
+        icon={({ size, color }) => <DecorativeIcon name="google" size={size} color={color} />}
         style={{ borderRadius: outlinedButton.radius, borderColor: divider.color }}
         contentStyle={{ minHeight: outlinedButton.minHeight }}
         labelStyle={[outlinedButton.label, { color: theme.colors.onSurface }]}

@@ -46,6 +46,9 @@ function backendFor(role: 'RENTER' | 'LANDLORD') {
     },
     'GET /viewing-requests/my': () => okReply([]),
     'GET /listings/my': () => okReply([]),
+    'GET /users/me/photos': () => okReply([{ id: 'p1' }]),
+    'GET /swipes/feed': () =>
+      okReply({ content: [], page: 0, totalPages: 0, hasMore: false, superLikesRemaining: 1 }),
     'GET /messages/unread-count': () => okReply(12),
     'GET /messages/unread-matches': () => okReply(['m1']),
   });
@@ -71,7 +74,7 @@ async function openHome(role: 'RENTER' | 'LANDLORD') {
       </SafeAreaProvider>
     </ContainerProvider>,
   );
-  await screen.findByRole('tab', { name: 'Matches' });
+  await screen.findByRole('tab', { name: /^Matches/ });
   return transport;
 }
 
@@ -80,11 +83,12 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessi
 describe('HomeScreen', () => {
   it('shows a renter the five tabs, the profile button and the badge numbers', async () => {
     await openHome('RENTER');
-    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches', 'Viewings', 'Messages']);
-    expect(screen.getByText('SwipeFeedScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('No listings yet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeOnTheScreen();
 
     expect(await screen.findByText('9+')).toBeOnTheScreen();
+    // A tab's name carries the number its bubble shows.
+    expect(tabNames()).toEqual(['Swipe', 'Explore', 'Matches, 1', 'Viewings', 'Messages, 9+']);
     expect(screen.getByTestId('MatchesScreen-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('SwipeFeedScreen-badge')).toBeNull();
     expect(screen.queryByTestId('ViewingsTabScreen-badge')).toBeNull();
@@ -93,9 +97,9 @@ describe('HomeScreen', () => {
   it('marks the matches seen when the matches tab opens, and keeps the other pages alive', async () => {
     const transport = await openHome('RENTER');
     await screen.findByTestId('MatchesScreen-badge');
-    const feed = screen.getByText('SwipeFeedScreen');
+    await screen.findByText('No listings yet');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Matches/ }));
     expect(screen.getByRole('header', { name: 'Matches' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
     await act(async () => {});
@@ -106,21 +110,26 @@ describe('HomeScreen', () => {
     await act(() => container.badgeNotifier.refresh());
     expect(screen.queryByTestId('MatchesScreen-badge')).toBeNull();
 
+    // Back on the feed, the same page reloads its listings; its start-up does not run again.
     fireEvent.press(screen.getByRole('tab', { name: 'Swipe' }));
-    expect(screen.getByText('SwipeFeedScreen')).toBe(feed);
+    expect(await screen.findByText('No listings yet')).toBeOnTheScreen();
+    expect(transport.requests.filter((request) => request === 'GET /users/me/photos')).toHaveLength(
+      1,
+    );
   });
 
   it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
     const transport = await openHome('LANDLORD');
+    // Only the listings tab's own button; the shell adds none for a landlord.
+    expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
+    await screen.findByText('9+');
     expect(tabNames()).toEqual([
       'My listings',
       'Interested renters',
-      'Matches',
+      'Matches, 1',
       'Viewings',
-      'Messages',
+      'Messages, 9+',
     ]);
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
-    await screen.findByText('9+');
 
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));

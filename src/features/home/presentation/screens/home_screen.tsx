@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,19 +14,24 @@ import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/da
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
+import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
+import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
+import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 import { MatchesScreen } from '@/features/matches/presentation/screens/matches_screen';
 
 const profileButtonSize = 36;
 
 /** The page of each tab; a tab that its feature builds replaces its placeholder here. */
 const tabPages: Record<TabPage, () => ReactNode> = {
-  SwipeFeedScreen: () => <PlaceholderTab name="SwipeFeedScreen" />,
+  SwipeFeedScreen: () => <SwipeFeedScreen />,
   ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
-  MyListingsScreen: () => <PlaceholderTab name="MyListingsScreen" />,
+  MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <MatchesScreen />,
-  ViewingsTabScreen: () => <PlaceholderTab name="ViewingsTabScreen" />,
-  ConversationsScreen: () => <PlaceholderTab name="ConversationsScreen" />,
+  ViewingsTabScreen: () => <ViewingsTabScreen />,
+  ConversationsScreen: () => <ConversationsScreen />,
 };
 
 /**
@@ -76,6 +80,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
       myViewings: container.myViewingsNotifier,
       matches: container.matchRepository,
       badges: container.badgeNotifier,
+      swipeFeed: container.swipe.swipeFeedNotifier,
     }),
     [container],
   );
@@ -117,7 +122,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
             end={AppGradients.brand.end}
             style={styles.profileCircle}
           >
-            <MaterialCommunityIcons name="account" size={20} color={AppColors.white} />
+            <DecorativeIcon name="account" size={20} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       )}

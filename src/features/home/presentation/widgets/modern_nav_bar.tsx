@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { RefObject, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { badgeLabel, NavTab } from '@/features/home/data/utils/home_tabs';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const barHeight = 58;
 const buttonWidth = 52;
@@ -63,7 +63,10 @@ export function ModernNavBar({
   const theme = useAppTheme();
   const look = theme.dark ? looks.dark : looks.light;
   return (
-    <View style={[styles.bar, { borderRadius: radius, boxShadow: `0px 4px 24px ${look.shadow}` }]}>
+    <View
+      role="navigation"
+      style={[styles.bar, { borderRadius: radius, boxShadow: `0px 4px 24px ${look.shadow}` }]}
+    >
       <View style={[styles.glass, { borderRadius: radius, borderColor: look.border }]}>
         <BlurView
           intensity={blurIntensity}
@@ -73,7 +76,7 @@ export function ModernNavBar({
           style={StyleSheet.absoluteFill}
         />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: look.fill }]} />
-        <View style={styles.row} accessibilityRole="tablist">
+        <View style={styles.row} role="tablist">
           {tabs.map((tab, index) => (
             <TabButton
               key={tab.page}
@@ -116,12 +119,13 @@ function TabButton({
       style={styles.button}
       onPress={onPress}
       testID={`${tab.page}-tab`}
-      accessibilityRole="tab"
-      accessibilityLabel={l10n[tab.label]}
-      accessibilityState={{ selected }}
+      role="tab"
+      // The bubble's number is visible text too, so the name carries it.
+      aria-label={label === null ? l10n[tab.label] : `${l10n[tab.label]}, ${label}`}
+      aria-selected={selected}
     >
       <View>
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name={(selected ? tab.selectedIcon : tab.icon) as IconName}
           size={iconSize}
           color={selected ? AppColors.violet : unselectedColor}

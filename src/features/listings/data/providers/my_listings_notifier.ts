@@ -1,5 +1,5 @@
-import { ApiException } from '@/core/api/api_exceptions';
-import { Notifier } from '@/core/providers/notifier';
+import { copyListState, loadList, refused } from '@/core/providers/list_state';
+import { ActionScope, UserScopedNotifier } from '@/core/providers/notifier';
 import type { ListingDto } from '@/features/listings/data/models/listing_dto';
 import type {
   ListingRepository,
@@ -19,52 +19,28 @@ export const initialMyListingsState: MyListingsState = {
   error: null,
 };
 
-/** Keeps the list and the loading flag unless given; the error is always replaced. */
-export function copyMyListingsState(
-  state: MyListingsState,
-  changes: { listings?: readonly ListingDto[]; isLoading?: boolean; error?: string | null },
-): MyListingsState {
-  return {
-    listings: changes.listings ?? state.listings,
-    isLoading: changes.isLoading ?? state.isLoading,
-    error: changes.error ?? null,
-  };
-}
-
 export const loadListingsFailedText = 'Failed to load listings';
 
 /** The signed-in landlord's own listings. */
-export class MyListingsNotifier extends Notifier<MyListingsState> {
-  /** Bumped by `reset`; a reply that arrives for an older generation is dropped. */
-  private generation = 0;
-
+export class MyListingsNotifier extends UserScopedNotifier<MyListingsState> {
   constructor(private readonly repository: ListingRepository) {
     super(initialMyListingsState);
   }
 
   /** Never throws: a failure keeps the list and stores its text. */
   async load(): Promise<void> {
-    const generation = this.generation;
-    this.emit(copyMyListingsState(this.state, { isLoading: true }));
-    try {
-      const listings = await this.repository.getMyListings();
-      if (generation !== this.generation) return;
-      this.emit({ listings, isLoading: false, error: null });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      const message = error instanceof ApiException ? error.message : loadListingsFailedText;
-      this.emit(copyMyListingsState(this.state, { isLoading: false, error: message }));
-    }
+    await this.loadIn(this.begin());
   }
 
   /** The created listing, put in front of the list; null on any failure, whose text is stored. */
   async createAndReturn(request: ListingRequest): Promise<ListingDto | null> {
+    const scope = this.begin();
     try {
       const created = await this.repository.createListing(request);
-      this.emit(copyMyListingsState(this.state, { listings: [created, ...this.state.listings] }));
+      scope.apply((state) => copyListState(state, { listings: [created, ...state.listings] }));
       return created;
     } catch (error) {
-      this.emit(copyMyListingsState(this.state, { error: String(error) }));
+      scope.apply((state) => copyListState(state, { error: String(error) }));
       return null;
     }
   }
@@ -78,22 +54,24 @@ export class MyListingsNotifier extends Notifier<MyListingsState> {
     return this.changeThenReload(() => this.repository.deleteListing(listingId));
   }
 
-  /** Back to the first state; used when the user signs out. */
-  reset(): void {
-    this.generation += 1;
-    this.emit(initialMyListingsState);
+  private loadIn(scope: ActionScope<MyListingsState>): Promise<void> {
+    return loadList(
+      scope,
+      () => this.repository.getMyListings(),
+      (state, listings) => ({ ...state, listings }),
+      loadListingsFailedText,
+    );
   }
 
   private async changeThenReload(change: () => Promise<unknown>): Promise<boolean> {
+    const scope = this.begin();
     try {
       await change();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      this.emit(copyMyListingsState(this.state, { error: error.message }));
-      return false;
+      return refused(scope, error);
     }
     // A failed reload stores its own error; the change itself succeeded.
-    await this.load();
+    if (scope.isCurrent()) await this.loadIn(scope);
     return true;
   }
 }

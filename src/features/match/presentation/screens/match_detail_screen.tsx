@@ -13,7 +13,7 @@ import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, GradientSpec, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
-import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { ErrorView } from '@/core/widgets/error_view';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -71,6 +71,7 @@ export interface MatchDetailScreenProps {
 /** One match of the signed-in user, at "/matches/{id}". */
 export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   const container = useContainer();
+  const router = useAppRouter();
   const queryClient = useQueryClient();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -94,7 +95,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
-      <AppTopBar title={l10n.matchDetailTitle} />
+      <PageAppBar title={l10n.matchDetailTitle} onBack={() => router.pop()} />
       {body}
     </View>
   );

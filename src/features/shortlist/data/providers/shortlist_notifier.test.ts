@@ -279,4 +279,36 @@ describe("the user's shortlist entries while watched", () => {
     expect(fetches).toBe(2);
     expect(client.getQueryCache().find({ queryKey: query.queryKey })).toBeUndefined();
   });
+
+  it.each<[string, (client: QueryClient, queryKey: readonly unknown[]) => Promise<void>]>([
+    ['an invalidation', (client, queryKey) => client.invalidateQueries({ queryKey })],
+    ['a fetch for another reason', (client, queryKey) => client.refetchQueries({ queryKey })],
+  ])('restarts the 15 s count after %s', async (_, fetchNow) => {
+    const container = testContainer('http://127.0.0.1:9');
+    const fetchTimes: number[] = [];
+    const repository = {
+      getMyShortlistEntries: async () => {
+        fetchTimes.push(Date.now());
+        return [];
+      },
+    } as unknown as ShortlistRepository;
+    Object.defineProperty(container, 'shortlistRepository', { value: repository });
+    const client = container.queryClient;
+    const query = myShortlistEntriesQuery(container);
+    const stop = new QueryObserver(client, query).subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    const start = Date.now();
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await fetchNow(client, query.queryKey);
+    await jest.advanceTimersByTimeAsync(shortlistRefreshMs - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    stop();
+
+    expect(fetchTimes.map((time) => time - start)).toEqual([
+      0,
+      10_000,
+      10_000 + shortlistRefreshMs,
+    ]);
+  });
 });

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/api/api_exceptions';
+import { copyListState, refused } from '@/core/providers/list_state';
 import { ActionScope, UserScopedNotifier } from '@/core/providers/notifier';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
@@ -19,25 +20,9 @@ export const initialShortlistState: ShortlistState = {
   listingId: null,
 };
 
-/** Keeps entries, loading flag and listing unless given; the error is always replaced. */
-export function copyShortlistState(
-  state: ShortlistState,
-  changes: {
-    entries?: readonly ShortlistEntryDto[];
-    isLoading?: boolean;
-    error?: string | null;
-    listingId?: string | null;
-  },
-): ShortlistState {
-  return {
-    entries: changes.entries ?? state.entries,
-    isLoading: changes.isLoading ?? state.isLoading,
-    error: changes.error ?? null,
-    listingId: changes.listingId ?? state.listingId,
-  };
-}
-
 export const loadShortlistFailedText = 'Failed to load shortlist';
+
+type Scope = ActionScope<ShortlistState>;
 
 /** Every entry with `entryId` replaced by the reply, in its place. */
 const replacing =
@@ -49,8 +34,7 @@ const without = (entries: readonly ShortlistEntryDto[], entryId: string) =>
 
 /**
  * The shortlist of the listing last loaded, one for the whole app. Actions give true on
- * success and false on an ApiException (its message stored); other failures pass on. Each
- * action applies its reply to the state current when the reply arrives.
+ * success and false on an ApiException (its message stored); other failures pass on.
  */
 export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
   constructor(
@@ -62,39 +46,33 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
 
   /** Never throws; the entries stay until the new listing's entries arrive. */
   async load(listingId: string): Promise<void> {
-    const scope = this.begin();
-    scope.apply((state) => copyShortlistState(state, { isLoading: true, listingId }));
-    try {
-      const entries = await this.repository.getShortlistForListing(listingId);
-      if (!scope.isCurrent()) return;
-      this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
-      scope.apply(() => ({ entries, isLoading: false, error: null, listingId }));
-    } catch (error) {
-      if (!scope.isCurrent()) return;
-      if (error instanceof ApiException) {
-        this.log(`Shortlist ApiException: ${error.message}`);
-        scope.apply((state) =>
-          copyShortlistState(state, { isLoading: false, error: error.message }),
-        );
-      } else {
-        this.log(`Shortlist error: ${error}`);
-        scope.apply((state) =>
-          copyShortlistState(state, { isLoading: false, error: loadShortlistFailedText }),
-        );
-      }
-    }
+    await this.loadIn(this.begin(), listingId);
   }
 
   async choose(entryId: string, confirmationHours: number): Promise<boolean> {
-    return this.act(() => this.repository.choose(entryId, confirmationHours), replacing(entryId));
+    const scope = this.begin();
+    let chosen: ShortlistEntryDto;
+    try {
+      chosen = await this.repository.choose(entryId, confirmationHours);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    scope.apply((state) =>
+      copyListState(state, { entries: replacing(entryId)(state.entries, chosen) }),
+    );
+    return true;
   }
 
   /** Stores the new order and reads the shortlist again; a failed reload still gives true. */
   async reorder(listingId: string, orderedIds: readonly string[]): Promise<boolean> {
-    return this.actThenLoad(
-      () => this.repository.reorderShortlist(listingId, orderedIds),
-      listingId,
-    );
+    const scope = this.begin();
+    try {
+      await this.repository.reorderShortlist(listingId, orderedIds);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
   }
 
   /** Appends the new entry to the held list, whichever listing that list is of. */
@@ -138,25 +116,32 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
     try {
       done = await this.repository.markDone(entryId);
     } catch (error) {
-      return this.refused(scope, error);
+      return refused(scope, error);
     }
     const heldListing = this.state.listingId;
     if (heldListing === null) {
       scope.apply((state) =>
-        copyShortlistState(state, { entries: replacing(entryId)(state.entries, done) }),
+        copyListState(state, { entries: replacing(entryId)(state.entries, done) }),
       );
     } else if (scope.isCurrent()) {
-      await this.load(heldListing);
+      await this.loadIn(scope, heldListing);
     }
     return true;
   }
 
   /** Reopens the listing, then reads its shortlist again. */
   async undoDone(listingId: string): Promise<boolean> {
-    return this.actThenLoad(() => this.repository.undoDone(listingId), listingId);
+    const scope = this.begin();
+    try {
+      await this.repository.undoDone(listingId);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
   }
 
-  /** The frame of every action: call, then change the list as it stands when the reply comes. */
+  /** The frame of the actions: call, then change the list as it stands when the reply comes. */
   private async act<T>(
     call: () => Promise<T>,
     change: (entries: readonly ShortlistEntryDto[], reply: T) => readonly ShortlistEntryDto[],
@@ -166,27 +151,26 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
     try {
       reply = await call();
     } catch (error) {
-      return this.refused(scope, error);
+      return refused(scope, error);
     }
-    scope.apply((state) => copyShortlistState(state, { entries: change(state.entries, reply) }));
+    scope.apply((state) => copyListState(state, { entries: change(state.entries, reply) }));
     return true;
   }
 
-  /** As `act`, with a reload of the listing in place of the change; true whatever the reload. */
-  private async actThenLoad(call: () => Promise<unknown>, listingId: string): Promise<boolean> {
-    const scope = this.begin();
+  // Its own frame rather than `loadList`: it logs each outcome and keeps the listing id.
+  private async loadIn(scope: Scope, listingId: string): Promise<void> {
+    scope.apply((state) => copyListState(state, { isLoading: true, listingId }));
     try {
-      await call();
+      const entries = await this.repository.getShortlistForListing(listingId);
+      if (!scope.isCurrent()) return;
+      this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
+      scope.apply(() => ({ entries, isLoading: false, error: null, listingId }));
     } catch (error) {
-      return this.refused(scope, error);
+      if (!scope.isCurrent()) return;
+      const known = error instanceof ApiException;
+      this.log(known ? `Shortlist ApiException: ${error.message}` : `Shortlist error: ${error}`);
+      const message = known ? error.message : loadShortlistFailedText;
+      scope.apply((state) => copyListState(state, { isLoading: false, error: message }));
     }
-    if (scope.isCurrent()) await this.load(listingId);
-    return true;
-  }
-
-  private refused(scope: ActionScope<ShortlistState>, error: unknown): false {
-    if (!(error instanceof ApiException)) throw error;
-    scope.apply((state) => copyShortlistState(state, { error: error.message }));
-    return false;
   }
 }

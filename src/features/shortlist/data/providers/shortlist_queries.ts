@@ -5,7 +5,11 @@ import { UserRole } from '@/core/models/user_role';
 import { droppedWhenUnwatched } from '@/core/providers/query_lifetimes';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 
-/** Both queries fetch again this often while a view watches them. */
+/**
+ * Both queries fetch again this often while a view watches them. The query library
+ * reschedules an observer's interval on every change of its query, so an invalidation or a
+ * fetch for any other reason restarts the count.
+ */
 export const shortlistRefreshMs = 15_000;
 
 /**

@@ -1,5 +1,5 @@
-import { ApiException } from '@/core/api/api_exceptions';
-import { Notifier } from '@/core/providers/notifier';
+import { loadList } from '@/core/providers/list_state';
+import { UserScopedNotifier } from '@/core/providers/notifier';
 import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
 import type { ViewingRepository } from '@/features/viewing/data/repositories/viewing_repository';
 
@@ -19,32 +19,18 @@ export const initialMyViewingsState: MyViewingsState = {
 export const loadViewingsFailedText = 'Failed to load';
 
 /** All of the signed-in user's viewing requests, for the whole app. */
-export class MyViewingsNotifier extends Notifier<MyViewingsState> {
-  /** Bumped by `reset`; a reply that arrives for an older generation is dropped. */
-  private generation = 0;
-
+export class MyViewingsNotifier extends UserScopedNotifier<MyViewingsState> {
   constructor(private readonly repository: ViewingRepository) {
     super(initialMyViewingsState);
   }
 
   /** Never throws: a failure keeps the list of the previous load and stores its text. */
-  async load(): Promise<void> {
-    const generation = this.generation;
-    this.emit({ ...this.state, isLoading: true, error: null });
-    try {
-      const viewings = await this.repository.getMyViewingRequests();
-      if (generation !== this.generation) return;
-      this.emit({ viewings, isLoading: false, error: null });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      const message = error instanceof ApiException ? error.message : loadViewingsFailedText;
-      this.emit({ ...this.state, isLoading: false, error: message });
-    }
-  }
-
-  /** Back to the first state; used when the user signs out. */
-  reset(): void {
-    this.generation += 1;
-    this.emit(initialMyViewingsState);
+  load(): Promise<void> {
+    return loadList(
+      this.begin(),
+      () => this.repository.getMyViewingRequests(),
+      (state, viewings) => ({ ...state, viewings }),
+      loadViewingsFailedText,
+    );
   }
 }

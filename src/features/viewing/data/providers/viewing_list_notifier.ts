@@ -1,5 +1,5 @@
-import { ApiException } from '@/core/api/api_exceptions';
-import { Notifier } from '@/core/providers/notifier';
+import { copyListState, loadList, refused } from '@/core/providers/list_state';
+import { UserScopedNotifier } from '@/core/providers/notifier';
 import type {
   ViewingRequestDto,
   ViewingStatus,
@@ -20,26 +20,11 @@ export const initialViewingListState: ViewingListState = {
   error: null,
 };
 
-/** Keeps the requests and the loading flag unless given; the error is always replaced. */
-export function copyViewingListState(
-  state: ViewingListState,
-  changes: { requests?: readonly ViewingRequestDto[]; isLoading?: boolean; error?: string | null },
-): ViewingListState {
-  return {
-    requests: changes.requests ?? state.requests,
-    isLoading: changes.isLoading ?? state.isLoading,
-    error: changes.error ?? null,
-  };
-}
-
 /**
  * The viewing requests of one match. Actions give true when stored and false on an
  * ApiException (its message stored); other failures pass on. None reloads the user's list.
  */
-export class ViewingListNotifier extends Notifier<ViewingListState> {
-  /** Bumped by `reset`; a reply that arrives for an older generation is dropped. */
-  private generation = 0;
-
+export class ViewingListNotifier extends UserScopedNotifier<ViewingListState> {
   constructor(
     private readonly repository: ViewingRepository,
     readonly matchId: string,
@@ -47,29 +32,25 @@ export class ViewingListNotifier extends Notifier<ViewingListState> {
     super(initialViewingListState);
   }
 
-  async load(): Promise<void> {
-    const generation = this.generation;
-    this.emit(copyViewingListState(this.state, { isLoading: true }));
-    try {
-      const requests = await this.repository.getViewingRequests(this.matchId);
-      if (generation !== this.generation) return;
-      this.emit({ requests, isLoading: false, error: null });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      const message = error instanceof ApiException ? error.message : loadViewingsFailedText;
-      this.emit(copyViewingListState(this.state, { isLoading: false, error: message }));
-    }
+  load(): Promise<void> {
+    return loadList(
+      this.begin(),
+      () => this.repository.getViewingRequests(this.matchId),
+      (state, requests) => ({ ...state, requests }),
+      loadViewingsFailedText,
+    );
   }
 
   /** Appends the stored request to the list as it stands when the reply arrives. */
   async create(proposedDateTime: string, note: string | null): Promise<boolean> {
+    const scope = this.begin();
     let created: ViewingRequestDto;
     try {
       created = await this.repository.createViewingRequest(this.matchId, proposedDateTime, note);
     } catch (error) {
-      return this.refused(error);
+      return refused(scope, error);
     }
-    this.emit(copyViewingListState(this.state, { requests: [...this.state.requests, created] }));
+    scope.apply((state) => copyListState(state, { requests: [...state.requests, created] }));
     return true;
   }
 
@@ -87,32 +68,22 @@ export class ViewingListNotifier extends Notifier<ViewingListState> {
     );
   }
 
-  /** Back to the first state; used when the user signs out. */
-  reset(): void {
-    this.generation += 1;
-    this.emit(initialViewingListState);
-  }
-
   private async replace(
     requestId: string,
     change: () => Promise<ViewingRequestDto>,
   ): Promise<boolean> {
+    const scope = this.begin();
     let changed: ViewingRequestDto;
     try {
       changed = await change();
     } catch (error) {
-      return this.refused(error);
+      return refused(scope, error);
     }
-    const requests = this.state.requests.map((request) =>
-      request.id === requestId ? changed : request,
+    scope.apply((state) =>
+      copyListState(state, {
+        requests: state.requests.map((request) => (request.id === requestId ? changed : request)),
+      }),
     );
-    this.emit(copyViewingListState(this.state, { requests }));
     return true;
-  }
-
-  private refused(error: unknown): false {
-    if (!(error instanceof ApiException)) throw error;
-    this.emit(copyViewingListState(this.state, { error: error.message }));
-    return false;
   }
 }

@@ -1,0 +1,11 @@
+// Only the owner gets the wizard of a listing.
+export const name = "a renter cannot open the wizard of someone else's listing";
+
+export async function run(t) {
+  const page = await t.open('/', { locale: 'en-US' });
+  await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
+  await page.goto(`${t.origin}/listings/l1/edit`);
+  await t.waitForText(page, 'Page not found');
+  t.assert((await page.getByText('Edit Listing').count()) === 0, 'no wizard is shown');
+  await t.screenshot(page, 'not-found');
+}

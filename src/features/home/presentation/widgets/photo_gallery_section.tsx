@@ -1,0 +1,301 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useContainer } from '@/app/container_context';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
+import { useNotifier } from '@/core/providers/use_notifier';
+import type { UserPhoto } from '@/features/home/data/models/user_photo';
+import { PhotoGalleryNotifier } from '@/features/home/data/providers/photo_gallery_notifier';
+import { maxPhotos } from '@/features/home/data/utils/photo_gallery';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+
+const tileWidth = 100;
+const tileHeight = 130;
+const gap = 10;
+const bounceMs = 1200;
+const mainGradient = [AppColors.violet, AppColors.green] as const;
+const pressToLiftMs = 500;
+
+/**
+ * The signed-in user's own photos: at most five, one of them main. Every change goes to the
+ * back end at once. When a change fails, the gallery is read again from the back end and the
+ * failure is shown, so it never shows a state the back end does not have.
+ */
+export function PhotoGallerySection() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const showSnackBar = useShowSnackBar();
+  const [gallery] = useState(
+    () =>
+      new PhotoGalleryNotifier(
+        container.profile.myPhotosRepository,
+        container.platform.imagePicker,
+      ),
+  );
+  useEffect(
+    () =>
+      gallery.subscribe(({ failure }, previous) => {
+        if (!failure || failure === previous.failure) return;
+        const prefix =
+          failure.kind === 'upload' ? l10n.galleryUploadFailed : l10n.galleryChangeFailed;
+        showSnackBar(`${prefix}${failure.text}`);
+      }),
+    [gallery, l10n, showSnackBar],
+  );
+  const { photos, isLoading: loading, isUploading: uploading } = useNotifier(gallery, (s) => s);
+  /** The photo lifted for a move: a long press lifts it, a tap on another photo drops it there. */
+  const [lifted, setLifted] = useState<number | null>(null);
+
+  useEffect(() => {
+    void gallery.fetch();
+    return () => gallery.close();
+  }, [gallery]);
+
+  const tapTile = (index: number) => {
+    if (lifted === null) return;
+    setLifted(null);
+    if (index !== lifted) void gallery.reorder(lifted, index);
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.components.card.color }]}>
+      <View style={styles.header}>
+        <DecorativeIcon name="image-multiple" size={20} color={AppColors.violet} />
+        <Text variant="titleSmall" style={styles.headerTitle}>
+          {l10n.galleryTitle}
+        </Text>
+        <Text variant="labelLarge" testID="gallery-count">{`${photos.length}/${maxPhotos}`}</Text>
+      </View>
+      <Text variant="bodySmall" style={[styles.hint, { color: theme.components.mutedText }]}>
+        {l10n.galleryHint}
+      </Text>
+      {loading ? (
+        <ActivityIndicator style={styles.loading} color={AppColors.violet} />
+      ) : (
+        <View style={styles.grid}>
+          {photos.map((photo, index) => (
+            <PhotoTile
+              key={photo.id}
+              photo={photo}
+              position={index + 1}
+              lifted={lifted === index}
+              target={lifted !== null && lifted !== index}
+              onLift={() => setLifted(index)}
+              onTap={() => tapTile(index)}
+              onSetMain={() => void gallery.setMain(photo.id)}
+              onDelete={() => void gallery.deletePhoto(photo.id)}
+            />
+          ))}
+          {photos.length < maxPhotos ? (
+            <AddTile uploading={uploading} onPress={() => void gallery.addPhotos()} />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PhotoTile(props: {
+  photo: UserPhoto;
+  position: number;
+  lifted: boolean;
+  target: boolean;
+  onLift: () => void;
+  onTap: () => void;
+  onSetMain: () => void;
+  onDelete: () => void;
+}) {
+  const { photoUrls } = useContainer();
+  const l10n = useAppLocalizations();
+  const { photo } = props;
+  const [failed, setFailed] = useState(false);
+  const [ready, setReady] = useState(false);
+  return (
+    <Pressable
+      onLongPress={props.onLift}
+      delayLongPress={pressToLiftMs}
+      onPress={props.onTap}
+      accessibilityLabel={l10n.galleryPhoto(props.position)}
+      accessibilityState={{ selected: photo.isMain }}
+      testID={`gallery-photo-${props.position}`}
+      style={[
+        styles.tile,
+        photo.isMain && styles.mainGlow,
+        props.target && styles.dropTarget,
+        props.lifted && styles.liftedTile,
+      ]}
+    >
+      {failed ? null : (
+        <Image
+          source={{ uri: photoUrls.resolve(photo.fullUrl) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={l10n.galleryPhoto(props.position)}
+          onLoad={() => setReady(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+      {!ready && !failed ? <ActivityIndicator style={styles.tileSpinner} color="white" /> : null}
+      <LinearGradient
+        colors={['transparent', withOpacity(AppColors.black, 0.5)]}
+        locations={[0.5, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <Pressable
+        onPress={props.onSetMain}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.gallerySetMain}
+        accessibilityState={{ checked: photo.isMain }}
+        hitSlop={8}
+        style={styles.star}
+      >
+        <DecorativeIcon
+          name={photo.isMain ? 'star' : 'star-outline'}
+          size={22}
+          color={photo.isMain ? AppColors.amber : AppColors.white}
+        />
+      </Pressable>
+      <Pressable
+        onPress={props.onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.galleryDelete}
+        hitSlop={8}
+        style={styles.delete}
+      >
+        <DecorativeIcon name="close" size={14} color={AppColors.white} />
+      </Pressable>
+      {photo.isMain ? (
+        <LinearGradient
+          colors={[...mainGradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.mainBadge}
+        >
+          <Text style={styles.mainText}>{l10n.galleryMain}</Text>
+        </LinearGradient>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function AddTile({ uploading, onPress }: { uploading: boolean; onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const scale = useSharedValue(0.95);
+  useEffect(() => {
+    scale.value = withRepeat(
+      withTiming(1.08, { duration: bounceMs, easing: Easing.inOut(Easing.ease) }),
+      -1,
+      true,
+    );
+    return () => cancelAnimation(scale);
+  }, [scale]);
+  const bounce = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.View style={bounce}>
+      <Pressable
+        onPress={uploading ? undefined : onPress}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.galleryAdd.replace('\n', ' ')}
+        accessibilityState={{ busy: uploading }}
+        style={[styles.tile, styles.addTile]}
+      >
+        {uploading ? (
+          <ActivityIndicator color={AppColors.green} />
+        ) : (
+          <>
+            <LinearGradient
+              colors={[AppColors.green, AppColors.blue]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.addBadge}
+            >
+              <DecorativeIcon name="image-plus" size={22} color={AppColors.white} />
+            </LinearGradient>
+            <Text style={[styles.addText, { color: theme.dark ? AppColors.green : '#047857' }]}>
+              {l10n.galleryAdd}
+            </Text>
+          </>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 16, marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTitle: { flex: 1, fontWeight: '700' },
+  hint: { marginTop: 4, marginBottom: 12 },
+  loading: { marginVertical: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+  tile: {
+    width: tileWidth,
+    height: tileHeight,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: AppColors.photoFallback,
+  },
+  tileSpinner: { flex: 1 },
+  mainGlow: {
+    shadowColor: AppColors.green,
+    shadowOpacity: 0.6,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  dropTarget: { borderWidth: 2, borderColor: AppColors.green },
+  liftedTile: { borderWidth: 2, borderColor: withOpacity(AppColors.violet, 0.6), opacity: 0.6 },
+  star: { position: 'absolute', left: 6, bottom: 6 },
+  delete: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: withOpacity(AppColors.black, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainBadge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 8,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  mainText: { color: AppColors.white, fontSize: 10, fontWeight: '800' },
+  addTile: {
+    backgroundColor: withOpacity(AppColors.green, 0.08),
+    borderWidth: 1.5,
+    borderColor: AppColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  addBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { textAlign: 'center', fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/app/container_context';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { ListingDto, localizedTitle } from '@/features/listings/data/models/listing_dto';
+import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
+import {
+  deactivateOrange,
+  DeleteListingSheet,
+} from '@/features/listings/presentation/widgets/listing_action_sheets';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+
+/** What the owner sees of an own inactive listing: activate it again, or delete it. */
+export function InactiveListingView({ listing }: { listing: ListingDto }) {
+  const container = useContainer();
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [activating, setActivating] = useState(false);
+  // Also holds a second tap that arrives before the button is drawn disabled.
+  const running = useRef(false);
+  const [asking, setAsking] = useState(false);
+  const title = localizedTitle(listing, l10n.localeName);
+
+  const activate = async () => {
+    // One call at a time: a second tap would flip the listing straight back.
+    if (running.current) return;
+    running.current = true;
+    setActivating(true);
+    try {
+      await container.listingRepository.toggleListingActive(listing.id);
+    } catch (error) {
+      running.current = false;
+      setActivating(false);
+      container.snackBar.enqueue(error instanceof Error ? error.message : String(error), 'error');
+      return;
+    }
+    void container.queryClient.invalidateQueries({
+      queryKey: listingDetailQuery(container, listing.id).queryKey,
+    });
+    void container.myListingsNotifier.load();
+  };
+
+  const remove = () => {
+    setAsking(false);
+    void container.myListingsNotifier.delete(listing.id);
+    router.pop();
+  };
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.background }]}
+    >
+      <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
+      <View style={styles.centre}>
+        <View style={styles.badge}>
+          <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />
+        </View>
+        <Text variant="headlineSmall" style={[styles.heavy, { color: deactivateOrange }]}>
+          {l10n.inactiveListingTitle}
+        </Text>
+        <Text style={[styles.centreText, { color: theme.colors.onSurfaceVariant }]}>
+          {l10n.inactiveListingText}
+        </Text>
+        <View style={styles.faded}>
+          <Text variant="titleMedium" style={[styles.bold, styles.centreText]}>
+            {title}
+          </Text>
+          <Text style={styles.centreText}>{`${listing.addressLine}, ${listing.city}`}</Text>
+        </View>
+        <Button
+          mode="contained"
+          icon="eye"
+          buttonColor={AppColors.green}
+          textColor={AppColors.ink}
+          onPress={() => void activate()}
+          disabled={activating}
+          loading={activating}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          {l10n.listingActivate}
+        </Button>
+        <Button
+          mode="outlined"
+          icon="delete"
+          textColor={AppColors.red}
+          onPress={() => setAsking(true)}
+          style={[styles.button, { borderColor: AppColors.red }]}
+          contentStyle={styles.buttonContent}
+        >
+          {l10n.listingDelete}
+        </Button>
+      </View>
+      <DeleteListingSheet
+        visible={asking}
+        title={title}
+        onDismiss={() => setAsking(false)}
+        onConfirm={remove}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: withOpacity(deactivateOrange, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heavy: { fontWeight: '900', textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  centreText: { textAlign: 'center' },
+  faded: { opacity: 0.5, gap: 4, marginVertical: 8 },
+  button: { alignSelf: 'stretch', borderRadius: 14 },
+  buttonContent: { minHeight: 50 },
+});

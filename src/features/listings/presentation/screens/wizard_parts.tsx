@@ -1,0 +1,299 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
+
+import { AppColors, AppGradients } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { IconName } from '@/core/widgets/gradient_icon';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { WireChoice } from '@/features/listings/data/utils/listing_labels';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+
+/** The round-cornered square with the step's icon, the title and the subtitle. */
+export function StepHeader({
+  icon,
+  title,
+  subtitle,
+  colors,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  colors: readonly [string, string];
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.header}>
+      <LinearGradient
+        colors={[...colors]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.headerIcon}
+      >
+        <DecorativeIcon name={icon} size={28} color={AppColors.white} />
+      </LinearGradient>
+      <Text variant="headlineSmall" style={styles.headerTitle} role="heading">
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+export interface WizardFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly hint?: string;
+  readonly icon?: string;
+  readonly numeric?: boolean;
+  readonly lines?: number;
+  readonly right?: ReactNode;
+  readonly onFocus?: () => void;
+  readonly testID?: string;
+  readonly dense?: boolean;
+  readonly style?: TextInputProps['style'];
+}
+
+/** An outlined text field of the wizard. */
+export function WizardField(props: WizardFieldProps) {
+  const theme = useAppTheme();
+  const { input } = theme.components;
+  return (
+    <TextInput
+      mode="outlined"
+      label={props.label}
+      placeholder={props.hint}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      onFocus={props.onFocus}
+      keyboardType={props.numeric ? 'numeric' : undefined}
+      multiline={props.lines !== undefined}
+      numberOfLines={props.lines}
+      dense={props.dense}
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      outlineStyle={{ borderRadius: input.radius }}
+      outlineColor={input.enabledBorder.color}
+      activeOutlineColor={input.focusedBorder.color}
+      style={[
+        { backgroundColor: input.fill },
+        props.lines ? { minHeight: 24 * props.lines } : null,
+        props.style,
+      ]}
+      left={props.icon ? <TextInput.Icon icon={props.icon} /> : undefined}
+      right={props.right}
+    />
+  );
+}
+
+/** Two fields side by side, sharing the width. */
+export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.flex}>{left}</View>
+      <View style={styles.flex}>{right}</View>
+    </View>
+  );
+}
+
+export function SectionHeading({ text, note }: { text: string; note?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.heading}>
+      <Text variant="titleSmall" style={styles.bold}>
+        {text}
+      </Text>
+      {note ? (
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A chip that the accent gradient fills while selected. */
+export function SelectChip({
+  label,
+  icon,
+  selected,
+  onPress,
+  leading,
+}: {
+  label: string;
+  icon?: IconName;
+  selected: boolean;
+  onPress: () => void;
+  leading?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const color = selected ? AppColors.white : theme.colors.onSurfaceVariant;
+  const content = (
+    <>
+      {leading}
+      {icon ? <DecorativeIcon name={icon} size={18} color={color} /> : null}
+      <Text
+        style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
+      >
+        {label}
+      </Text>
+    </>
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+    >
+      {selected ? (
+        <LinearGradient
+          colors={[...AppGradients.brand.colors]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.chip}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.chip, { backgroundColor: theme.colors.elevation.level2 }]}>
+          {content}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One chip per choice; tapping the selected one clears the value. */
+export function ChoiceChips({
+  choices,
+  value,
+  onChange,
+  l10n,
+}: {
+  choices: readonly WireChoice[];
+  value: string | null;
+  onChange: (value: string | null) => void;
+  l10n: AppLocalizations;
+}) {
+  return (
+    <View style={styles.chips}>
+      {choices.map((choice) => (
+        <SelectChip
+          key={choice.value}
+          label={l10n[choice.label] as string}
+          icon={choice.icon as IconName}
+          selected={value === choice.value}
+          onPress={() => onChange(value === choice.value ? null : choice.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A labelled switch row, with an optional icon in front. */
+export function SwitchRow({
+  label,
+  value,
+  onChange,
+  icon,
+  thumbColor = AppColors.violet,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  icon?: ReactNode;
+  thumbColor?: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      {icon}
+      <Text variant="bodyLarge" style={styles.flex}>
+        {label}
+      </Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        color={thumbColor}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+export function SwitchIcon({ name, color }: { name: IconName; color?: string }) {
+  const theme = useAppTheme();
+  return <DecorativeIcon name={name} size={22} color={color ?? theme.colors.onSurfaceVariant} />;
+}
+
+/** A tappable card with an icon, a caption and a value (the date and the year). */
+export function ValueCard({
+  icon,
+  caption,
+  value,
+  onPress,
+}: {
+  icon: IconName;
+  caption: string;
+  value: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.valueCard, { backgroundColor: theme.colors.elevation.level1 }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${caption}: ${value}`}
+    >
+      <DecorativeIcon name={icon} size={24} color={AppColors.violet} />
+      <View>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {caption}
+        </Text>
+        <Text variant="titleMedium" style={styles.bold}>
+          {value}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 6, marginBottom: 8 },
+  headerIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  headerTitle: { fontWeight: '800' },
+  heading: { gap: 2, marginTop: 8 },
+  bold: { fontWeight: '700' },
+  flex: { flex: 1 },
+  pair: { flexDirection: 'row', gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  chipText: { fontWeight: '600' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  valueCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+  },
+});
