@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useQueryClient } from '@tanstack/react-query';
 import { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -49,7 +49,7 @@ export function RenterShortlistedBanner({ listingTitle }: { listingTitle: string
   const l10n = useAppLocalizations();
   return (
     <BannerBox tint={MatchColors.lightViolet} testID="banner-shortlisted">
-      <MaterialCommunityIcons name="star" size={28} color={MatchColors.lightViolet} />
+      <DecorativeIcon name="star" size={28} color={MatchColors.lightViolet} />
       <Text style={styles.bold}>{l10n.matchDetailOnShortlist(listingTitle)}</Text>
     </BannerBox>
   );
@@ -81,7 +81,7 @@ export function RenterConfirmationBanner({
         : l10n.matchDetailRemaining(countdown.hours, countdown.minutes);
   return (
     <BannerBox tint={MatchColors.amber} border={MatchColors.amber} testID="banner-confirmation">
-      <MaterialCommunityIcons name="star" size={44} color={MatchColors.amber} />
+      <DecorativeIcon name="star" size={44} color={MatchColors.amber} />
       <Text style={styles.bold}>
         {l10n.matchDetailChosenFor(entry.listingTitle ?? thisListing)}
       </Text>
@@ -143,7 +143,7 @@ export function RenterConfirmedBanner({
 
   return (
     <BannerBox tint={MatchColors.green} border={MatchColors.green} testID="banner-confirmed">
-      <MaterialCommunityIcons name="check-circle" size={32} color={MatchColors.green} />
+      <DecorativeIcon name="check-circle" size={32} color={MatchColors.green} />
       <Text style={styles.bold}>{l10n.matchDetailConfirmed}</Text>
       <Text style={[styles.small, { color: theme.components.mutedText }]}>
         {l10n.matchDetailContactLandlord}
@@ -186,7 +186,7 @@ export function RenterDeclinedBanner({ createdDate }: { createdDate: string | nu
   const theme = useAppTheme();
   return (
     <BannerBox tint={theme.colors.outline} testID="banner-declined">
-      <MaterialCommunityIcons name="cancel" size={28} color={theme.components.mutedText} />
+      <DecorativeIcon name="cancel" size={28} color={theme.components.mutedText} />
       <Text style={[styles.centred, { color: theme.components.mutedText }]}>
         {l10n.matchDetailDeclinedOn(formatDayMonthYear(createdDate))}
       </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -316,7 +316,7 @@ function AvatarWithBadge({ entry }: { entry: ShortlistEntryDto | null }) {
       end={gradient.end}
       style={[styles.avatar, styles.centredBox]}
     >
-      <MaterialCommunityIcons name="heart" size={44} color={AppColors.white} />
+      <DecorativeIcon name="heart" size={44} color={AppColors.white} />
     </LinearGradient>
   );
   if (!badge) return circle;
@@ -335,7 +335,7 @@ function AvatarWithBadge({ entry }: { entry: ShortlistEntryDto | null }) {
           },
         ]}
       >
-        <MaterialCommunityIcons name={badge.icon} size={22} color={AppColors.white} />
+        <DecorativeIcon name={badge.icon} size={22} color={AppColors.white} />
       </View>
     </View>
   );
@@ -368,13 +368,13 @@ function ActionTile({
         end={gradient.end}
         style={[styles.tileIcon, styles.centredBox]}
       >
-        <MaterialCommunityIcons name={icon} size={24} color={AppColors.white} />
+        <DecorativeIcon name={icon} size={24} color={AppColors.white} />
       </LinearGradient>
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
         <Text style={[styles.small, { color: theme.components.mutedText }]}>{subtitle}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={theme.components.mutedText} />
+      <DecorativeIcon name="chevron-right" size={22} color={theme.components.mutedText} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -108,11 +108,7 @@ function NeedsAttentionCard({
     <AwaitingFrame accent={accent}>
       <View testID={`needs-attention-${entry.id}`}>
         <View style={partStyles.row}>
-          <MaterialCommunityIcons
-            name={confirmed ? 'check-circle' : 'star'}
-            size={20}
-            color={accent}
-          />
+          <DecorativeIcon name={confirmed ? 'check-circle' : 'star'} size={20} color={accent} />
           <Text style={[partStyles.title, partStyles.grow]} numberOfLines={1}>
             {shortlistDisplayName(entry)}
           </Text>
@@ -123,11 +119,7 @@ function NeedsAttentionCard({
           </View>
         </View>
         <View style={[partStyles.row, styles.line]}>
-          <MaterialCommunityIcons
-            name="home-outline"
-            size={16}
-            color={theme.components.mutedText}
-          />
+          <DecorativeIcon name="home-outline" size={16} color={theme.components.mutedText} />
           <Text numberOfLines={1} style={[partStyles.grow, { color: theme.components.mutedText }]}>
             {entry.listingTitle ?? ''}
           </Text>
@@ -270,7 +262,7 @@ function GroupHeader({ group }: { group: ListingMatchGroup }) {
       {brand}
       {!photo || photoFailed ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <MaterialCommunityIcons name="home" size={36} color={withOpacity(AppColors.white, 0.6)} />
+          <DecorativeIcon name="home" size={36} color={withOpacity(AppColors.white, 0.6)} />
         </View>
       ) : (
         <Image
@@ -280,6 +272,7 @@ function GroupHeader({ group }: { group: ListingMatchGroup }) {
           style={StyleSheet.absoluteFill}
           onError={() => setPhotoFailed(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       )}
       <LinearGradient
@@ -295,9 +288,7 @@ function GroupHeader({ group }: { group: ListingMatchGroup }) {
         </Text>
       </View>
       <View style={styles.countPill}>
-        {count > 3 ? (
-          <MaterialCommunityIcons name="fire" size={14} color={MatchColors.flame} />
-        ) : null}
+        {count > 3 ? <DecorativeIcon name="fire" size={14} color={MatchColors.flame} /> : null}
         <Text style={styles.countLabel}>{l10n.matchesCount(count)}</Text>
       </View>
     </View>
@@ -332,7 +323,7 @@ function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
           accessibilityLabel={chip.label}
           style={styles.chip}
         >
-          <MaterialCommunityIcons name={chip.icon} size={14} color={MatchColors.violet} />
+          <DecorativeIcon name={chip.icon} size={14} color={MatchColors.violet} />
           <Text style={styles.chipLabel}>{chip.label}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -144,7 +144,7 @@ function UnmatchSheet({
       testID="unmatch-sheet"
       contentStyle={styles.sheet}
     >
-      <MaterialCommunityIcons name="heart-broken" size={44} color={MatchColors.red} />
+      <DecorativeIcon name="heart-broken" size={44} color={MatchColors.red} />
       <Text variant="titleLarge" style={styles.sheetTitle}>
         {l10n.matchesUnmatchTitle}
       </Text>

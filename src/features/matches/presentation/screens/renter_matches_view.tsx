@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
@@ -118,7 +118,7 @@ function RenterChosenCard({
     <AwaitingFrame accent={MatchColors.amber}>
       <View testID={`chosen-${entry.id}`}>
         <View style={partStyles.row}>
-          <MaterialCommunityIcons name="star" size={20} color={MatchColors.amber} />
+          <DecorativeIcon name="star" size={20} color={MatchColors.amber} />
           <Text style={[partStyles.title, partStyles.grow]} numberOfLines={1}>
             {entry.listingTitle ?? ''}
           </Text>
@@ -178,7 +178,7 @@ function RenterShortlistedCard({ entry, total }: { entry: ShortlistEntryDto; tot
           </Text>
           <Text style={[partStyles.small, { color: MatchColors.violet }]}>{rankText}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={theme.components.mutedText} />
+        <DecorativeIcon name="chevron-right" size={22} color={theme.components.mutedText} />
       </View>
     </MatchCard>
   );
@@ -239,11 +239,7 @@ function RenterMatchCard({ match, onUnmatch }: { match: MatchDto; onUnmatch: () 
               hitSlop={8}
               style={styles.menuButton}
             >
-              <MaterialCommunityIcons
-                name="dots-vertical"
-                size={22}
-                color={theme.components.mutedText}
-              />
+              <DecorativeIcon name="dots-vertical" size={22} color={theme.components.mutedText} />
             </Pressable>
           }
         >

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -72,6 +72,7 @@ export function RenterAvatar({
         onLoad={() => setLoad('loaded')}
         onError={() => setLoad('failed')}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
     </View>
   );
@@ -95,7 +96,7 @@ export function AvatarBadge({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={size * 0.55} color={AppColors.white} />
+      <DecorativeIcon name={icon} size={size * 0.55} color={AppColors.white} />
     </View>
   );
 }
@@ -144,7 +145,7 @@ export function ActionButton({
           : { borderWidth: 1, borderColor: withOpacity(tint, 0.4) },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={14} color={foreground} />
+      <DecorativeIcon name={icon} size={14} color={foreground} />
       <Text style={[styles.pillLabel, { color: foreground }]}>{label}</Text>
     </Pressable>
   );
@@ -215,7 +216,7 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
     <MatchCard style={styles.completed} testID={`completed-${entry.id}`}>
       <View style={styles.row}>
         <View style={[styles.centred, styles.doneCircle]}>
-          <MaterialCommunityIcons name="check-circle" size={22} color={MatchColors.green} />
+          <DecorativeIcon name="check-circle" size={22} color={MatchColors.green} />
         </View>
         <View style={styles.grow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -242,7 +243,7 @@ export function RenterConfirmedCard({ entry }: { entry: ShortlistEntryDto }) {
       />
       <View style={[styles.stripe, { backgroundColor: MatchColors.green }]} />
       <View style={[styles.row, styles.stripeBody]}>
-        <MaterialCommunityIcons name="check-circle" size={24} color={MatchColors.green} />
+        <DecorativeIcon name="check-circle" size={24} color={MatchColors.green} />
         <View style={styles.grow}>
           <Text style={styles.title} numberOfLines={1}>
             {entry.listingTitle ?? ''}
@@ -276,7 +277,7 @@ export function ListingThumbnail({
   return (
     <View style={{ width: size, height: size }}>
       <View style={[styles.centred, box, { backgroundColor: withOpacity(fallbackTint, 0.15) }]}>
-        <MaterialCommunityIcons name="home" size={size * 0.5} color={fallbackTint} />
+        <DecorativeIcon name="home" size={size * 0.5} color={fallbackTint} />
       </View>
       {address && !failed ? (
         <Image
@@ -285,6 +286,7 @@ export function ListingThumbnail({
           style={[StyleSheet.absoluteFill, box]}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       ) : null}
       {children}
