@@ -85,14 +85,20 @@ export function RenterConfirmationBanner({
       <Text style={styles.bold}>
         {l10n.matchDetailChosenFor(entry.listingTitle ?? thisListing)}
       </Text>
-      <Text style={[styles.centred, { color: theme.components.mutedText }]}>
+      <Text style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
         {l10n.matchDetailPleaseConfirm}
       </Text>
       {countdownText !== null ? (
         <Text style={[styles.countdown, { color: MatchColors.amber }]}>{countdownText}</Text>
       ) : null}
       <View style={styles.buttons}>
-        <Button mode="contained" style={styles.half} onPress={() => void onConfirm()}>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.violet}
+          textColor={AppColors.white}
+          style={styles.half}
+          onPress={() => void onConfirm()}
+        >
           {l10n.matchesConfirm}
         </Button>
         <Button

@@ -359,7 +359,6 @@ function ActionTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.tile, { backgroundColor: theme.components.card.color }]}
     >
       <LinearGradient

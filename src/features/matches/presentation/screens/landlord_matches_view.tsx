@@ -120,7 +120,11 @@ function NeedsAttentionCard({
         </View>
         <View style={[partStyles.row, styles.line]}>
           <DecorativeIcon name="home-outline" size={16} color={theme.components.mutedText} />
-          <Text numberOfLines={1} style={[partStyles.grow, { color: theme.components.mutedText }]}>
+          {/* The amber tint is too light behind the muted grey: the theme's quieter text colour. */}
+          <Text
+            numberOfLines={1}
+            style={[partStyles.grow, { color: theme.colors.onSurfaceVariant }]}
+          >
             {entry.listingTitle ?? ''}
           </Text>
         </View>

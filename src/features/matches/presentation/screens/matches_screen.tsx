@@ -148,7 +148,7 @@ function UnmatchSheet({
       <Text variant="titleLarge" style={styles.sheetTitle}>
         {l10n.matchesUnmatchTitle}
       </Text>
-      <Text style={[styles.sheetText, { color: theme.components.mutedText }]}>
+      <Text style={[styles.sheetText, { color: theme.colors.onSurfaceVariant }]}>
         {l10n.matchesUnmatchText}
       </Text>
       <Button
@@ -160,7 +160,12 @@ function UnmatchSheet({
       >
         {l10n.matchesUnmatch}
       </Button>
-      <Button mode="text" style={styles.sheetButton} onPress={onCancel}>
+      <Button
+        mode="text"
+        textColor={theme.colors.onSurface}
+        style={styles.sheetButton}
+        onPress={onCancel}
+      >
         {l10n.matchesCancel}
       </Button>
     </AppBottomSheet>

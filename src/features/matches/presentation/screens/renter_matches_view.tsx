@@ -163,7 +163,6 @@ function RenterShortlistedCard({ entry, total }: { entry: ShortlistEntryDto; tot
   return (
     <MatchCard
       onPress={() => router.push(`/matches/${entry.matchId}`)}
-      accessibilityLabel={`${entry.listingTitle ?? ''}, ${rankText}`}
       testID={`shortlisted-${entry.id}`}
     >
       <View style={partStyles.row}>
@@ -200,7 +199,6 @@ function RenterMatchCard({ match, onUnmatch }: { match: MatchDto; onUnmatch: () 
       <Pressable
         onPress={() => router.push(`/matches/${match.id}`)}
         accessibilityRole="button"
-        accessibilityLabel={matchDisplayName(match)}
         style={styles.matchTap}
       >
         <View style={[partStyles.row, styles.menuRoom]}>

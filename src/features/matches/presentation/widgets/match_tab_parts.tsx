@@ -58,7 +58,10 @@ export function RenterAvatar({
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const initialsView = (
     <GradientCircle size={size}>
-      <Text style={[styles.initials, { fontSize: size * 0.36 }]}>{initials}</Text>
+      {/* The avatar's button names the renter; the letters only show who it is. */}
+      <Text style={[styles.initials, { fontSize: size * 0.36 }]} aria-hidden>
+        {initials}
+      </Text>
     </GradientCircle>
   );
   if (address === null || load === 'failed') return initialsView;
