@@ -61,8 +61,23 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
           message: 'Give the image an accessibilityLabel ("" when the text beside it names it).',
         },
+        {
+          // On the web a Modal is a dialog, which needs a name.
+          selector:
+            "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name='aria-label']))",
+          message: 'Give the Modal an aria-label, or use AppBottomSheet.',
+        },
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-bench/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'src/core/widgets/tile_map/leaflet_bundle.ts',
+    ],
+  },
 ]);

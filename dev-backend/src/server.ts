@@ -12,11 +12,14 @@ import { authRoutes } from './routes/auth';
 import { devMarketRoutes } from './routes/dev_market';
 import { gazetteerRoutes } from './routes/gazetteer';
 import { devRoutes } from './routes/dev';
+import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
@@ -77,8 +80,11 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  exploreRoutes,
   reviewRoutes,
   swipeRoutes,
+  smartIdRoutes,
+  outsideServiceRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -36,4 +36,6 @@ export const allowedContrast = [
   { text: '#8e4549', background: '#231920', where: 'red tag on a faded card' },
   // White label on the amber "Proceed Anyway" button of the clash warning (1.7:1).
   { text: '#ffffff', background: '#fbbf24', where: 'white label on an amber button' },
+  // The identity page's small labels: violet on violet at 10 % over the dark page (3.3:1).
+  { text: '#8b5cf6', background: '#171226', where: 'violet label on the verification page' },
 ];

@@ -19,13 +19,16 @@ import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { ListingsModule } from '@/features/listings/listings_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
+import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
-import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
+import { OnboardingModule } from '@/features/onboarding/onboarding_module';
+import { ProfileModule } from '@/features/profile/profile_module';
+import { VerificationModule } from '@/features/verification/verification_module';
 import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
@@ -290,6 +293,7 @@ export class Container implements AppCore {
   get reviews(): ReviewsModule {
     return this.once('reviews', () => new ReviewsModule(this));
   }
+
   get swipe(): SwipeModule {
     return this.once(
       'swipe',
@@ -300,5 +304,24 @@ export class Container implements AppCore {
           matchCheck: { checkNow: async () => {} },
         }),
     );
+  }
+
+  get explore(): ExploreModule {
+    return this.once(
+      'explore',
+      () =>
+        new ExploreModule(this, {
+          profile: this.profile.renterProfileNotifier,
+          swipes: this.swipe.swipeRepository,
+        }),
+    );
+  }
+
+  get verification(): VerificationModule {
+    return this.once('verification', () => new VerificationModule(this));
+  }
+
+  get onboarding(): OnboardingModule {
+    return this.once('onboarding', () => new OnboardingModule(this));
   }
 }

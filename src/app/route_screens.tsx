@@ -62,7 +62,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.NotificationPreferencesScreen,
     ),
   ),
-  IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
+  IdentityVerificationScreen: lazyScreen(() =>
+    import('@/features/verification/presentation/screens/identity_verification_screen').then(
+      (m) => m.IdentityVerificationScreen,
+    ),
+  ),
   MyReviewsScreen: lazyScreen(() =>
     import('@/features/reviews/presentation/screens/my_reviews_screen').then(
       (m) => m.MyReviewsScreen,
@@ -78,7 +82,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   VerifyEmailScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  OnboardingScreen: placeholderScreen('OnboardingScreen'),
+  OnboardingScreen: lazyScreen(() =>
+    import('@/features/onboarding/presentation/screens/onboarding_screen').then(
+      (m) => m.OnboardingScreen,
+    ),
+  ),
   HomeScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
   ),
@@ -124,6 +132,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ViewingCalendarScreen: lazyScreen(() =>
     import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
       (m) => m.ViewingCalendarScreen,
+    ),
+  ),
+  CollectionSwipeScreen: lazyScreen(() =>
+    import('@/features/explore/presentation/screens/collection_swipe_screen').then(
+      (m) => m.CollectionSwipeScreen,
     ),
   ),
 };

@@ -1,4 +1,5 @@
 import { authEn } from './texts/auth';
+import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
 import { matchesEn } from './texts/matches';
@@ -8,9 +9,11 @@ import { profileEn } from './texts/profile';
 import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
+import { onboardingEn } from './texts/onboarding';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
 import { swipeEn } from './texts/swipe';
+import { verificationEn } from './texts/verification';
 import { welcomeEn } from './texts/welcome';
 import { viewingsEn } from './texts/viewings';
 import { reviewsEn } from './texts/reviews';
@@ -29,9 +32,12 @@ export const AppLocalizationsEn = {
   ...sharedViewsEn,
   ...swipeEn,
   ...welcomeEn,
+  ...exploreEn,
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
   ...viewingsEn,
   ...reviewsEn,
+  ...onboardingEn,
+  ...verificationEn,
 };

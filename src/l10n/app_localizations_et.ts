@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
+import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { matchesEt } from './texts/matches';
@@ -9,9 +10,11 @@ import { profileEt } from './texts/profile';
 import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
+import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
+import { verificationEt } from './texts/verification';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
@@ -30,9 +33,12 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...sharedViewsEt,
   ...swipeEt,
   ...welcomeEt,
+  ...exploreEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
   ...viewingsEt,
   ...reviewsEt,
+  ...onboardingEt,
+  ...verificationEt,
 };

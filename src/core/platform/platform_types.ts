@@ -110,3 +110,34 @@ export interface UrlLauncher {
   /** False when no application could open it. */
   open(address: string): Promise<boolean>;
 }
+
+/** A point on the earth in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The app's location permission; `deniedForever` cannot be asked for again. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** The device's position and the permission to read it. */
+export interface Geolocation {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** The best position the device can give; fails when location services are off. */
+  currentPosition(): Promise<LatLng>;
+}
+
+/** What the platform geocoder says of a point. */
+export interface PlaceMark {
+  readonly street?: string | null;
+  readonly subLocality?: string | null;
+  readonly locality?: string | null;
+  readonly administrativeArea?: string | null;
+}
+
+/** The platform geocoder: address text to points, and a point to place marks. */
+export interface Geocoder {
+  locationsFromAddress(address: string): Promise<LatLng[]>;
+  placeMarksFromCoordinates(point: LatLng): Promise<PlaceMark[]>;
+}

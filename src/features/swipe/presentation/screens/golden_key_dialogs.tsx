@@ -31,12 +31,17 @@ export function GoldenKeyCelebration({ keysLeft, onClose }: GoldenKeyCelebration
     return () => clearTimeout(timer);
   }, [open, onClose]);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={l10n.swipeGoldenKeySent}
+    >
       <Pressable
         style={styles.barrier}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={l10n.swipeGoldenKeySent}
         testID="golden-key-celebration"
       >
         <LinearGradient
