@@ -544,6 +544,8 @@ const matchSeeds: MatchSeed[] = [
   ['m9', 'l6', '7', '5', 580, true, true, 69, 'Budget match'],
   ['m10', 'l9', '8', '6', 1, false, false, null, null],
   ['m11', 'l5', '7', '5', 90, true, true, 86, 'Near university,Sauna'],
+  ['m12', 'l4', '7', '3', 700, true, true, 81, 'Budget match'],
+  ['m13', 'l7', '1', '5', 70, true, true, 74, 'Near university'],
 ];
 
 /** Conversations: [match, sender, text, hours ago, read by the other side]. */
@@ -599,6 +601,8 @@ const shortlistSeeds: [
   ['s6', 'm8', 1, 'DONE', 'Contract signed', null, true, true],
   ['s7', 'm9', 2, 'PASSED', null, null, true, true],
   ['s8', 'm3', 1, 'SHORTLISTED', null, null, true, true],
+  ['s9', 'm12', 1, 'DONE', 'Lease signed', null, true, true],
+  ['s10', 'm13', 1, 'PENDING_CONFIRMATION', null, 30, true, true],
 ];
 
 /** [id, match, requested by, last action by, day, hour, minute, status, note, created hours ago]. */

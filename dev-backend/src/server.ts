@@ -9,6 +9,7 @@ import path from 'node:path';
 import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
+import { devMarketRoutes } from './routes/dev_market';
 import { gazetteerRoutes } from './routes/gazetteer';
 import { intelligenceRoutes } from './routes/intelligence';
 import { outsideServiceRoutes } from './routes/outside_services';
@@ -77,6 +78,7 @@ const routeModules = [
   messageRoutes,
   viewingRoutes,
   mediaRoutes,
+  devMarketRoutes,
   userRoutes,
   renterProfileRoutes,
   gazetteerRoutes,

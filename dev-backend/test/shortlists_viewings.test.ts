@@ -60,6 +60,26 @@ describe('shortlists and viewing requests', () => {
     ]);
   });
 
+  it('holds at most ten renters on a listing', async () => {
+    const matchIds: string[] = [];
+    for (let index = 0; index < 8; index += 1) {
+      const made = await app.inject({
+        method: 'POST',
+        url: '/api/dev/matches',
+        payload: { renterEmail: seedEmails.thirdRenter, listingId: 'l1' },
+      });
+      matchIds.push(dataOf<{ id: string }>(made).id);
+    }
+    const add = (matchId: string) => kadri('POST', '/api/shortlists', { matchId, listingId: 'l1' });
+    for (const matchId of matchIds.slice(0, 7)) dataOf(await add(matchId));
+    const full = await add(matchIds[7]);
+    expect([full.statusCode, full.json().message]).toEqual([
+      409,
+      'A shortlist holds at most 10 renters',
+    ]);
+    expect(dataOf<Entry[]>(await kadri('GET', '/api/shortlists/listing/l1'))).toHaveLength(10);
+  });
+
   it('sends the private note to the landlord of the listing only', async () => {
     dataOf(await kadri('PUT', '/api/shortlists/s1/note', { note: 'Call after six' }));
     const mine = dataOf<{ id: string; note: string | null }[]>(

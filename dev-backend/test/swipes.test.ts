@@ -33,8 +33,8 @@ describe('swipes and the feed', () => {
   it('pages the active listings the renter has not swiped, and a swipe takes one out', async () => {
     const first = await feed(mari);
     const ids = first.content.map((listing) => listing.id);
-    // Mari matched on l1, l3, l5 and l8; l4 is paused.
-    for (const gone of ['l1', 'l3', 'l4', 'l5', 'l8']) expect(ids).not.toContain(gone);
+    // Mari matched on l1, l3, l5, l7 and l8; l4 is paused.
+    for (const gone of ['l1', 'l3', 'l4', 'l5', 'l7', 'l8']) expect(ids).not.toContain(gone);
     expect(first).toMatchObject({ page: 0, hasMore: true, superLikesRemaining: 1 });
 
     // Swipes made while the renter pages through move nothing between the pages.
@@ -45,7 +45,7 @@ describe('swipes and the feed', () => {
     expect(second).toMatchObject({ page: 1, hasMore: false });
     const all = [...ids, ...second.content.map((listing) => listing.id)];
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(12);
+    expect(all).toHaveLength(11);
 
     const again = (await feed(mari)).content.map((listing) => listing.id);
     expect(again).toEqual([...ids.slice(3), ...second.content.map((listing) => listing.id)]);

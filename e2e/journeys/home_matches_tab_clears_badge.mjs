@@ -19,7 +19,7 @@ export async function run(t) {
   // The new match is celebrated too; the badge stays until the list is read again.
   await keepSwipingPast(page);
   await page.getByTestId('MatchesScreen-tab').click();
-  await t.waitForText(page, 'MatchesScreen');
+  await page.getByRole('heading', { name: 'Matches', exact: true }).waitFor();
   await badge.waitFor({ state: 'detached', timeout: pollMs + 10_000 });
   await t.screenshot(page, 'matches-seen');
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, ReactNode, useContext } from 'react';
 
 import type { Container } from './container';
@@ -11,7 +12,12 @@ export function ContainerProvider({
   container: Container;
   children: ReactNode;
 }) {
-  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+  // The container's cached queries come with it, so every view below can watch them.
+  return (
+    <ContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+    </ContainerContext.Provider>
+  );
 }
 
 /** The app's container; every view below the root can read it. */

@@ -123,7 +123,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.PublicListingScreen,
     ),
   ),
-  MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
+  MatchDetailScreen: lazyScreen(() =>
+    import('@/features/match/presentation/screens/match_detail_screen').then(
+      (m) => m.MatchDetailScreen,
+    ),
+  ),
   ChatScreen: lazyScreen(() =>
     import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
   ),

@@ -2,6 +2,7 @@ import { authEn } from './texts/auth';
 import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { matchesEn } from './texts/matches';
 import { legalEn } from './texts/legal';
 import { notificationSettingsEn } from './texts/notification_settings';
 import { profileEn } from './texts/profile';
@@ -24,6 +25,7 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...matchesEn,
   ...listingsEn,
   ...messagesEn,
   ...nearbyPlacesEn,

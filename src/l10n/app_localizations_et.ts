@@ -3,6 +3,7 @@ import { authEt } from './texts/auth';
 import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { matchesEt } from './texts/matches';
 import { legalEt } from './texts/legal';
 import { notificationSettingsEt } from './texts/notification_settings';
 import { profileEt } from './texts/profile';
@@ -25,6 +26,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...matchesEt,
   ...listingsEt,
   ...messagesEt,
   ...nearbyPlacesEt,

@@ -14,6 +14,7 @@ import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { PageParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 import { injectBackend, InjectBackend, injectTransport } from './inject_transport';
+import { signInAs } from './signed_in';
 import { testContainer } from './test_container';
 
 export interface SentRequest {
@@ -60,13 +61,23 @@ export async function renderApp(
     backend = injectBackend(),
     store = new InMemoryKeyValueStore(),
     platform = {},
+    signedInAs,
   }: {
     backend?: InjectBackend;
     store?: InMemoryKeyValueStore;
     platform?: Partial<PlatformServices>;
+    /** A seeded user whose sign-in tokens are stored before the app starts. */
+    signedInAs?: string;
   } = {},
 ): Promise<RenderedApp> {
   opened.push(backend);
+  if (signedInAs) {
+    const signIn = testContainer('http://stand-in.test', {
+      httpTransport: injectTransport(backend),
+      secureStore: store,
+    });
+    await signInAs(signIn, signedInAs);
+  }
   const requests: SentRequest[] = [];
   const container = testContainer('http://stand-in.test', {
     httpTransport: recording(injectTransport(backend), requests),

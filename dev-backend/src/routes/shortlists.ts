@@ -22,6 +22,9 @@ const maxNoteLength = 1000;
 /** The choose sheet's slider: half an hour to a day and a half. */
 const confirmationHours = { min: 0.5, max: 36 };
 
+/** The app offers "Add to Shortlist" only below this many entries; the stand-in holds to it. */
+export const maxShortlistEntries = 10;
+
 type IdParams = { Params: { id: string } };
 type ListingParams = { Params: { listingId: string } };
 
@@ -89,6 +92,9 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     ownListing(store, user, listingId);
     if ([...store.shortlist.values()].some((entry) => entry.matchId === match.id)) {
       throw conflict('This renter is already on the shortlist');
+    }
+    if (shortlistOf(store, listingId).length >= maxShortlistEntries) {
+      throw conflict(`A shortlist holds at most ${maxShortlistEntries} renters`);
     }
     const entry: ShortlistRecord = {
       id: store.newId(),

@@ -100,7 +100,7 @@ describe('HomeScreen', () => {
     await screen.findByText('No listings yet');
 
     fireEvent.press(screen.getByRole('tab', { name: /^Matches/ }));
-    expect(screen.getByText('MatchesScreen')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Matches' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
     await act(async () => {});
     expect(transport.requests).toContain('PUT /matches/mark-seen');

@@ -20,6 +20,7 @@ import { ConversationsScreen } from '@/features/messages/presentation/screens/co
 import { ExploreScreen } from '@/features/explore/presentation/screens/explore_screen';
 import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
+import { MatchesScreen } from '@/features/matches/presentation/screens/matches_screen';
 
 const profileButtonSize = 36;
 
@@ -29,7 +30,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   ExploreScreen: () => <ExploreScreen />,
   MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
-  MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
+  MatchesScreen: () => <MatchesScreen />,
   ViewingsTabScreen: () => <ViewingsTabScreen />,
   ConversationsScreen: () => <ConversationsScreen />,
 };

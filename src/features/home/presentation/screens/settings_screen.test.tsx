@@ -17,7 +17,7 @@ describe('ProfileScreen', () => {
     // Names, phone, verified e-mail, onboarding and two photos: 10 + 10 + 10 + 10 + 40 + 8.
     expect(await screen.findByText('Profile 88% complete')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('stat-Viewings')).toHaveTextContent('5'));
-    expect(screen.getByTestId('stat-Matches')).toHaveTextContent('4');
+    expect(screen.getByTestId('stat-Matches')).toHaveTextContent('5');
     expect(screen.getByTestId('basic-summary')).toHaveTextContent('Mari Tamm  ·  2 / 5 photos');
     await waitFor(() =>
       expect(screen.getByTestId('renter-summary')).toHaveTextContent(

@@ -25,12 +25,12 @@ const rowIds = () =>
 
 describe('ConversationsScreen', () => {
   it('lists unread active conversations first, then the locked ones, with counts and badges', async () => {
-    // Kertu: an unread message in m11; m9 is on the filled listing l6.
+    // Kertu: an unread message in m11; m12 and m9 are on the filled listings l4 and l6.
     await openTab(seedEmails.secondRenter);
     await waitFor(() =>
       expect(screen.getByTestId('conversation-m11-count')).toHaveTextContent('1'),
     );
-    expect(rowIds()).toEqual(['m11', 'm5', 'm7', 'm9']);
+    expect(rowIds()).toEqual(['m11', 'm5', 'm7', 'm12', 'm9']);
     expect(screen.getByText('ACTIVE')).toBeOnTheScreen();
     expect(screen.getByText('LOCKED')).toBeOnTheScreen();
     expect(within(screen.getByTestId('conversation-m5')).getByText('★ #2')).toBeOnTheScreen();

@@ -108,6 +108,91 @@ describe('the shortlist over the stand-in back end', () => {
   });
 });
 
+describe("the landlord's shortlist actions over the stand-in back end", () => {
+  let backend: TestBackend;
+  beforeEach(async () => {
+    backend = await startBackend();
+  });
+  afterEach(() => backend.close());
+
+  const entryIds = (notifier: { state: { entries: readonly { id: string }[] } }) =>
+    notifier.state.entries.map((entry) => entry.id);
+
+  it('appends a new entry to the held list, whichever listing it holds, and refuses a second one', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.tartuLandlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l6');
+    expect(await notifier.addToShortlist('m2', 'l5')).toBe(true);
+    expect(notifier.state.listingId).toBe('l6');
+    const added = notifier.state.entries.at(-1)!;
+    expect(added).toMatchObject({
+      matchId: 'm2',
+      listingId: 'l5',
+      status: ShortlistStatus.shortlisted,
+    });
+
+    expect(await notifier.addToShortlist('m2', 'l5')).toBe(false);
+    expect(notifier.state.error).toBe('This renter is already on the shortlist');
+    expect(notifier.state.entries.at(-1)).toEqual(added);
+  });
+
+  it('replaces an entry in place after a note or an undone choice, and a success clears the error', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l1');
+    expect(await notifier.markDone('s1')).toBe(false);
+    expect(notifier.state.error).not.toBeNull();
+
+    expect(await notifier.updateNote('s2', '')).toBe(true);
+    expect(notifier.state.error).toBeNull();
+    expect(await notifier.undoChoose('s1')).toBe(true);
+    expect(entryIds(notifier)).toEqual(['s1', 's2', 's3']);
+    expect(notifier.state.entries.map((entry) => [entry.status, entry.note])).toEqual([
+      [ShortlistStatus.shortlisted, 'Cat owner, works from home'],
+      [ShortlistStatus.shortlisted, ''],
+      [ShortlistStatus.shortlisted, null],
+    ]);
+  });
+
+  it('marks done in place before any load, and reloads the held listing after one', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    expect(await notifier.markDone('s4')).toBe(true);
+    expect(notifier.state).toMatchObject({ entries: [], listingId: null, isLoading: false });
+
+    await notifier.load('l1');
+    expect(await notifier.undoDone('l2')).toBe(true);
+    expect(notifier.state.listingId).toBe('l2');
+    expect(notifier.state.entries.map((entry) => entry.status)).toEqual([
+      ShortlistStatus.shortlisted,
+    ]);
+  });
+
+  it('keeps or removes a renter who declined, and removes a candidate', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l3');
+    expect(await notifier.keepAfterDecline('s5')).toBe(true);
+    expect(notifier.state.entries[0].status).toBe(ShortlistStatus.shortlisted);
+    expect(await notifier.removeAfterDecline('s5')).toBe(false);
+
+    await notifier.load('l1');
+    expect(await notifier.removeFromShortlist('s2')).toBe(true);
+    expect(await notifier.removeFromShortlist('s404')).toBe(false);
+    expect(entryIds(notifier)).toEqual(['s1', 's3']);
+  });
+
+  it('drops the reply of an action that answers after sign-out', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l1');
+    const note = notifier.updateNote('s2', 'Late');
+    notifier.reset();
+    expect(await note).toBe(true);
+    expect(notifier.state.entries).toEqual([]);
+  });
+});
+
 describe('shortlist queries when the back end fails', () => {
   let server: RawServer;
   let status: number;

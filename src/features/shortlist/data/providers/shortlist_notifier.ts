@@ -24,6 +24,14 @@ export const loadShortlistFailedText = 'Failed to load shortlist';
 
 type Scope = ActionScope<ShortlistState>;
 
+/** Every entry with `entryId` replaced by the reply, in its place. */
+const replacing =
+  (entryId: string) => (entries: readonly ShortlistEntryDto[], updated: ShortlistEntryDto) =>
+    entries.map((entry) => (entry.id === entryId ? updated : entry));
+
+const without = (entries: readonly ShortlistEntryDto[], entryId: string) =>
+  entries.filter((entry) => entry.id !== entryId);
+
 /**
  * The shortlist of the listing last loaded, one for the whole app. Actions give true on
  * success and false on an ApiException (its message stored); other failures pass on.
@@ -50,9 +58,7 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
       return refused(scope, error);
     }
     scope.apply((state) =>
-      copyListState(state, {
-        entries: state.entries.map((entry) => (entry.id === entryId ? chosen : entry)),
-      }),
+      copyListState(state, { entries: replacing(entryId)(state.entries, chosen) }),
     );
     return true;
   }
@@ -66,6 +72,88 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
       return refused(scope, error);
     }
     if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
+  }
+
+  /** Appends the new entry to the held list, whichever listing that list is of. */
+  async addToShortlist(matchId: string, listingId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.addToShortlist(matchId, listingId),
+      (entries, added) => [...entries, added],
+    );
+  }
+
+  async updateNote(entryId: string, note: string): Promise<boolean> {
+    return this.act(() => this.repository.updateNote(entryId, note), replacing(entryId));
+  }
+
+  async keepAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.keepAfterDecline(entryId), replacing(entryId));
+  }
+
+  async removeAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.removeAfterDecline(entryId),
+      (entries) => without(entries, entryId),
+    );
+  }
+
+  async removeFromShortlist(entryId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.removeFromShortlist(entryId),
+      (entries) => without(entries, entryId),
+    );
+  }
+
+  async undoChoose(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.undoChoose(entryId), replacing(entryId));
+  }
+
+  /** Reloads the held listing when one is held, else replaces the entry in place. */
+  async markDone(entryId: string): Promise<boolean> {
+    const scope = this.begin();
+    let done: ShortlistEntryDto;
+    try {
+      done = await this.repository.markDone(entryId);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    const heldListing = this.state.listingId;
+    if (heldListing === null) {
+      scope.apply((state) =>
+        copyListState(state, { entries: replacing(entryId)(state.entries, done) }),
+      );
+    } else if (scope.isCurrent()) {
+      await this.loadIn(scope, heldListing);
+    }
+    return true;
+  }
+
+  /** Reopens the listing, then reads its shortlist again. */
+  async undoDone(listingId: string): Promise<boolean> {
+    const scope = this.begin();
+    try {
+      await this.repository.undoDone(listingId);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
+  }
+
+  /** The frame of the actions: call, then change the list as it stands when the reply comes. */
+  private async act<T>(
+    call: () => Promise<T>,
+    change: (entries: readonly ShortlistEntryDto[], reply: T) => readonly ShortlistEntryDto[],
+  ): Promise<boolean> {
+    const scope = this.begin();
+    let reply: T;
+    try {
+      reply = await call();
+    } catch (error) {
+      return refused(scope, error);
+    }
+    scope.apply((state) => copyListState(state, { entries: change(state.entries, reply) }));
     return true;
   }
 
