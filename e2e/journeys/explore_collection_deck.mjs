@@ -1,6 +1,7 @@
 // A renter opens the top picks as a deck: pages a card's photos, dismisses one card (it is
 // gone when the deck opens again), likes the next, whose landlord likes every renter back
 // (the match shows in her conversations), and shares a listing.
+import { keepSwipingPast } from '../support/celebration_steps.mjs';
 import { openSignedIn } from '../support/chat_steps.mjs';
 
 export const name = 'a collection deck pages photos, dismisses, likes into a match and shares';
@@ -40,6 +41,8 @@ export async function run(t) {
   t.assert((await topTitle(page)) === likedBack, `the second card is "${await topTitle(page)}"`);
   await page.getByRole('button', { name: 'Like', exact: true }).click();
   await t.waitForText(page, 'Added to your likes!');
+  // The landlord likes back: the match is celebrated, and the renter goes on.
+  await keepSwipingPast(page);
   await page.waitForFunction(
     (title) =>
       document.querySelector('[data-testid="collection-top-card"]')?.innerText.includes(title) !==

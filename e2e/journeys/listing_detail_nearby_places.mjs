@@ -1,3 +1,4 @@
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 import { waitUntilSettled } from '../support/listing_steps.mjs';
 
 // A renter opens a seeded listing, its map preview and the nearby places around it.
@@ -5,6 +6,7 @@ export const name =
   'a renter opens a listing, its nearby places, a filter, a place and another area';
 
 export async function run(t) {
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/listings/l3`);

@@ -1,7 +1,10 @@
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
+
 // A landlord reads the four intelligence tabs of an own listing; another's is refused.
 export const name = "a landlord reads an own listing's intelligence, and not another's";
 
 export async function run(t) {
+  await markCelebrationsSeen(t.origin, 'kadri.saar@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'kadri.saar@lumivarrow.test');
   await page.goto(`${t.origin}/listings/l1/intelligence`);

@@ -1,3 +1,5 @@
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
+
 // With the main Overpass instance down, the places come from the mirror.
 export const name = 'the nearby places come from the mirror while the main instance is down';
 
@@ -13,6 +15,7 @@ async function mainDown(origin, down) {
 export async function run(t) {
   await mainDown(t.origin, true);
   try {
+    await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
     const page = await t.open('/', { locale: 'en-US' });
     await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
     await page.goto(`${t.origin}/listings/l6`);

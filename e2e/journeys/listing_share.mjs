@@ -1,7 +1,10 @@
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
+
 // Sharing from the detail page gives the listing's text with its public link.
 export const name = 'sharing a listing from its page gives the share text';
 
 export async function run(t) {
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', {
     locale: 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],

@@ -1,9 +1,11 @@
 // An onboarded renter opens the preferences editor, changes one answer and saves it.
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 import { renterProfileOf, waitForProfile } from '../support/profile_api.mjs';
 
 export const name = '"/profile/preferences" opens with the stored answers and saves a change';
 
 export async function run(t) {
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/profile/preferences`);

@@ -1,3 +1,5 @@
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
+
 // A signed-in user verifies identity with Smart-ID: confirmed, refused and a mistyped number.
 export const name = 'Smart-ID: a valid number is verified, a refused one and a bad one are not';
 
@@ -10,6 +12,7 @@ async function startWith(t, page, number) {
 }
 
 export async function run(t) {
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/verification`);

@@ -1,6 +1,7 @@
 // Set-up that the conversation journeys share: two fresh users who matched, so that a journey
 // never changes what the seed's people show to the other journeys.
 import { accountByApi, demoPassword, freshEmail } from './account_steps.mjs';
+import { markCelebrationsSeen } from './celebration_steps.mjs';
 
 /** Calls the API as `email`, keeping the session cookies of the sign-in. */
 export async function apiSession(origin, email, password = demoPassword) {
@@ -82,6 +83,8 @@ export const deactivateMatch = (origin, matchId) =>
 
 /** Opens `address` in a fresh profile signed in as `email`. */
 export async function openSignedIn(t, email, address, locale = 'en-US') {
+  // The seed's own celebrations would cover the pages of a journey about something else.
+  await markCelebrationsSeen(t.origin, email);
   const page = await t.open('/', { locale });
   await t.storeSignIn(page, email);
   await page.goto(`${t.origin}${address}`);
