@@ -201,4 +201,16 @@ export function seedFeed(store: Store, start = Date.now()): void {
     ];
     for (const swipe of likes) store.swipes.set(swipe.id, swipe);
   }
+
+  // A renter's like on one of the first landlord's listings, still waiting for an answer.
+  store.swipes.set('sw-interest-8-l3', {
+    id: 'sw-interest-8-l3',
+    swiperId: '8',
+    listingId: 'l3',
+    targetRenterId: null,
+    direction: 'RIGHT',
+    swipeType: 'RENTER_ON_LISTING',
+    superLike: false,
+    createdDate: localIso(new Date(start - 2 * hour)),
+  });
 }

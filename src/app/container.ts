@@ -31,6 +31,7 @@ import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
 import { SwipeModule } from '@/features/swipe/swipe_module';
+import { InterestedRentersModule } from '@/features/interested_renters/interested_renters_module';
 import { MatchModule } from '@/features/match/match_module';
 import { ShortlistModule } from '@/features/shortlist/shortlist_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
@@ -338,5 +339,21 @@ export class Container implements AppCore {
 
   get shortlist(): ShortlistModule {
     return this.once('shortlist', () => new ShortlistModule(this, this.shortlistRepository));
+  }
+
+  get interestedRenters(): InterestedRentersModule {
+    return this.once(
+      'interestedRenters',
+      () =>
+        new InterestedRentersModule(this, {
+          swipes: this.swipe.swipeRepository,
+          profiles: this.profile.profileRepository,
+          likeFollowUps: {
+            matchList: this.matchListNotifier,
+            badges: this.badgeNotifier,
+            matchCheck: this.match.matchCelebrationNotifier,
+          },
+        }),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { authEn } from './texts/auth';
 import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
 import { homeEn } from './texts/home';
+import { interestedRentersEn } from './texts/interested_renters';
 import { matchesEn } from './texts/matches';
 import { legalEn } from './texts/legal';
 import { notificationSettingsEn } from './texts/notification_settings';
@@ -25,6 +26,7 @@ export const AppLocalizationsEn = {
   ...authEn,
   ...frameEn,
   ...homeEn,
+  ...interestedRentersEn,
   ...matchesEn,
   ...listingsEn,
   ...messagesEn,

@@ -3,6 +3,7 @@ import { authEt } from './texts/auth';
 import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
+import { interestedRentersEt } from './texts/interested_renters';
 import { matchesEt } from './texts/matches';
 import { legalEt } from './texts/legal';
 import { notificationSettingsEt } from './texts/notification_settings';
@@ -26,6 +27,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...authEt,
   ...frameEt,
   ...homeEt,
+  ...interestedRentersEt,
   ...matchesEt,
   ...listingsEt,
   ...messagesEt,

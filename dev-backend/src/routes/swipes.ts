@@ -145,6 +145,25 @@ export function swipeRoutes(app: FastifyInstance, { store, settings, sessions }:
     });
   });
 
+  /** The renters who liked one of the landlord's listings and have no answer yet, oldest first. */
+  app.get('/api/swipes/renters/:listingId', async (request, reply) => {
+    const user = sessions.currentUser(request);
+    if (user.role !== 'LANDLORD') throw forbidden('Only landlords see interested renters');
+    const { listingId } = request.params as { listingId: string };
+    if (listingId.length > maxIdLength) throw notFound('Listing not found');
+    ownListing(store, user, listingId);
+    const waiting = [...store.swipes.values()]
+      .filter(
+        (swipe) =>
+          swipe.listingId === listingId &&
+          swipe.swipeType === 'RENTER_ON_LISTING' &&
+          swipe.direction === 'RIGHT' &&
+          !hasSwiped(store, user.id, listingId, swipe.swiperId),
+      )
+      .sort((a, b) => (a.createdDate < b.createdDate ? -1 : a.createdDate > b.createdDate ? 1 : 0));
+    return ok(reply, waiting.map(swipeJson));
+  });
+
   app.post('/api/swipes', async (request, reply) => {
     const user = sessions.currentUser(request);
     const input = body(request);

@@ -134,11 +134,15 @@ describe('HomeScreen', () => {
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));
     await act(async () => {});
-    expect(screen.getByText('InterestedRentersScreen')).toBeOnTheScreen();
-    expect(transport.requests.slice(before)).toEqual([]);
+    // Only the page's own first load: the landlord's listings (and the renters of the first).
+    const pageLoad = transport.requests.slice(before);
+    expect(pageLoad.filter((request) => !request.startsWith('GET /swipes/renters/'))).toEqual([
+      'GET /listings/my',
+    ]);
 
+    const afterPage = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'My listings' }));
     await act(async () => {});
-    expect(transport.requests.slice(before)).toEqual(['GET /listings/my']);
+    expect(transport.requests.slice(afterPage)).toEqual(['GET /listings/my']);
   });
 });

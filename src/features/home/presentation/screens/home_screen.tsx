@@ -13,7 +13,6 @@ import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/data/utils/home_tabs';
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
-import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder_tab';
 import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
@@ -21,6 +20,7 @@ import { ExploreScreen } from '@/features/explore/presentation/screens/explore_s
 import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 import { MatchesScreen } from '@/features/matches/presentation/screens/matches_screen';
+import { InterestedRentersScreen } from '@/features/interested_renters/presentation/screens/interested_renters_screen';
 
 const profileButtonSize = 36;
 
@@ -29,7 +29,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
   SwipeFeedScreen: () => <SwipeFeedScreen />,
   ExploreScreen: () => <ExploreScreen />,
   MyListingsScreen: () => <MyListingsScreen />,
-  InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
+  InterestedRentersScreen: () => <InterestedRentersScreen />,
   MatchesScreen: () => <MatchesScreen />,
   ViewingsTabScreen: () => <ViewingsTabScreen />,
   ConversationsScreen: () => <ConversationsScreen />,

@@ -167,9 +167,10 @@ function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining
 export interface SwipeActionButtonsProps {
   readonly onLike: () => void;
   readonly onPass: () => void;
-  readonly onSuperLike: () => void;
+  /** Without it there is no Golden Key button (the landlord's deck). */
+  readonly onSuperLike?: () => void;
   /** Golden Keys left today; the collection deck passes 1. */
-  readonly superLikesRemaining: number;
+  readonly superLikesRemaining?: number;
 }
 
 /** Pass, Golden Key and like, in one centred row under a swipe deck. */
@@ -191,8 +192,12 @@ export function SwipeActionButtons({
         testID="swipe-button-pass"
       />
       <View style={{ width: gap }} />
-      <GoldenKeyWithBadge onTap={onSuperLike} remaining={superLikesRemaining} />
-      <View style={{ width: gap }} />
+      {onSuperLike ? (
+        <>
+          <GoldenKeyWithBadge onTap={onSuperLike} remaining={superLikesRemaining ?? 0} />
+          <View style={{ width: gap }} />
+        </>
+      ) : null}
       <PunchyButton
         onTap={onLike}
         icon="heart"

@@ -1,0 +1,39 @@
+import type { ApiClient } from '@/core/api/api_client';
+import { unwrap } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
+import type { UserDto } from '@/features/profile/data/models/user_dto';
+import type { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
+import {
+  SwipeDirection,
+  SwipeDto,
+  swipeFromJson,
+  SwipeType,
+} from '@/features/swipe/data/models/swipe_dto';
+import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
+
+/** The renters who liked a landlord's listing, and the landlord's answers to them. */
+export class RenterSwipesRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly swipes: SwipeRepository,
+    private readonly profiles: ProfileRepository,
+  ) {}
+
+  async getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
+    const reply = await this.api.get(ApiPaths.renterSwipes(listingId));
+    return unwrap(reply, (json) => {
+      if (!Array.isArray(json)) throw new TypeError('Expected a list of swipes');
+      return json.map(swipeFromJson);
+    });
+  }
+
+  answer(direction: SwipeDirection, listingId: string, renterId: string): Promise<SwipeDto> {
+    return this.swipes.createSwipe(direction, listingId, SwipeType.landlordOnRenter, {
+      targetRenterId: renterId,
+    });
+  }
+
+  getRenter(renterId: string): Promise<UserDto> {
+    return this.profiles.getUser(renterId);
+  }
+}
