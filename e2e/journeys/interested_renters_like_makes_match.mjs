@@ -31,6 +31,6 @@ export async function run(t) {
   await t.screenshot(page, 'deck-answered');
 
   await page.getByTestId('MatchesScreen-tab').click();
-  await page.getByText('Rasmus').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('listing-group-l3').waitFor({ timeout: 15_000 });
   await t.screenshot(page, 'match-on-matches-tab');
 }

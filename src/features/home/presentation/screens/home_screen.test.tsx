@@ -134,11 +134,9 @@ describe('HomeScreen', () => {
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));
     await act(async () => {});
-    // Only the page's own first load: the landlord's listings (and the renters of the first).
+    // The shell reloads nothing; the page reads only the renters of the listing in view.
     const pageLoad = transport.requests.slice(before);
-    expect(pageLoad.filter((request) => !request.startsWith('GET /swipes/renters/'))).toEqual([
-      'GET /listings/my',
-    ]);
+    expect(pageLoad.filter((request) => !request.startsWith('GET /swipes/renters/'))).toEqual([]);
 
     const afterPage = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'My listings' }));

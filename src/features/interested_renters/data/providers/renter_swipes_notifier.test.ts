@@ -52,7 +52,7 @@ describe('the interested renters of a listing over the stand-in back end', () =>
 
     // A second answer is refused: kept as the error, not thrown; a reload no longer has them.
     expect(await notifier.swipeOnRenter(SwipeDirection.left, listingId, renterId)).toBe(
-      'You have already swiped on this renter for this listing!',
+      'You have already responded to this renter.',
     );
     await notifier.load(listingId);
     expect(notifier.state).toMatchObject({ swipes: [], error: null });

@@ -1,0 +1,22 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { seedEmails } from '@backend/seed';
+import { renderApp } from '@/test_support/render_app';
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
+describe('InterestedRentersScreen', () => {
+  it("shows the chosen listing's renter and sends the landlord's like as a match", async () => {
+    const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
+    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+    await press(await screen.findByRole('tab', { name: 'Family house near Pirita beach' }));
+    const card = await screen.findByTestId('renter-card');
+    expect(within(card).getByText('Rasmus Org')).toBeOnTheScreen();
+
+    await press(screen.getByRole('button', { name: 'Like' }));
+    expect(await screen.findByText('No interested renters yet')).toBeOnTheScreen();
+    const matches = [...backend.context.store.matches.values()];
+    expect(matches).toContainEqual(expect.objectContaining({ listingId: 'l3', renterId: '8' }));
+  });
+});
