@@ -104,6 +104,10 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
     import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
   ),
   ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
-  ShortlistScreen: placeholderScreen('ShortlistScreen'),
+  ShortlistScreen: lazyScreen(() =>
+    import('@/features/shortlist/presentation/screens/shortlist_screen').then(
+      (m) => m.ShortlistScreen,
+    ),
+  ),
   ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
 };

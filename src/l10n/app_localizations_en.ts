@@ -10,6 +10,7 @@ import { nearbyPlacesEn } from './texts/nearby_places';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
 import { welcomeEn } from './texts/welcome';
+import { shortlistEn } from './texts/shortlist';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -26,4 +27,5 @@ export const AppLocalizationsEn = {
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...shortlistEn,
 };

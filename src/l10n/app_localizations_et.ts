@@ -11,6 +11,7 @@ import { nearbyPlacesEt } from './texts/nearby_places';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { welcomeEt } from './texts/welcome';
+import { shortlistEt } from './texts/shortlist';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -27,4 +28,5 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...shortlistEt,
 };

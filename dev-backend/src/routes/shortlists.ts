@@ -19,6 +19,7 @@ import { ShortlistRecord, ShortlistStatus } from '../market_records';
 import { body, optionalText, requiredNum, text } from '../validate';
 
 const maxNoteLength = 1000;
+const maxEntries = 10;
 /** The choose sheet's slider: half an hour to a day and a half. */
 const confirmationHours = { min: 0.5, max: 36 };
 
@@ -90,13 +91,18 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     if ([...store.shortlist.values()].some((entry) => entry.matchId === match.id)) {
       throw conflict('This renter is already on the shortlist');
     }
+    const held = shortlistOf(store, listingId);
+    if (held.length >= maxEntries) throw conflict('The shortlist is full');
+    if (held.some((other) => decidedStatuses.includes(other.status))) {
+      throw conflict('A candidate is already chosen for this listing');
+    }
     const entry: ShortlistRecord = {
       id: store.newId(),
       matchId: match.id,
       listingId,
       landlordId: user.id,
       renterId: match.renterId,
-      rank: shortlistOf(store, listingId).length + 1,
+      rank: held.length + 1,
       status: 'SHORTLISTED',
       note: null,
       createdDate: nowIso(),

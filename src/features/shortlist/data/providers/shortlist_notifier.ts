@@ -23,6 +23,15 @@ export const initialShortlistState: ShortlistState = {
 export const loadShortlistFailedText = 'Failed to load shortlist';
 
 type Scope = ActionScope<ShortlistState>;
+type Entries = readonly ShortlistEntryDto[];
+
+const replacing =
+  (entryId: string) =>
+  (entries: Entries, updated: ShortlistEntryDto): Entries =>
+    entries.map((entry) => (entry.id === entryId ? updated : entry));
+
+const leavingOut = (entryId: string) => (entries: Entries) =>
+  entries.filter((entry) => entry.id !== entryId);
 
 /**
  * The shortlist of the listing last loaded, one for the whole app. Actions give true on
@@ -50,9 +59,7 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
       return refused(scope, error);
     }
     scope.apply((state) =>
-      copyListState(state, {
-        entries: state.entries.map((entry) => (entry.id === entryId ? chosen : entry)),
-      }),
+      copyListState(state, { entries: replacing(entryId)(state.entries, chosen) }),
     );
     return true;
   }
@@ -66,6 +73,81 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
       return refused(scope, error);
     }
     if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
+  }
+
+  addToShortlist(matchId: string, listingId: string): Promise<boolean> {
+    return this.act(
+      () => this.repository.addToShortlist(matchId, listingId),
+      (entries, added) => [...entries, added],
+    );
+  }
+
+  updateNote(entryId: string, note: string): Promise<boolean> {
+    return this.act(() => this.repository.updateNote(entryId, note), replacing(entryId));
+  }
+
+  keepAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.keepAfterDecline(entryId), replacing(entryId));
+  }
+
+  removeAfterDecline(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.removeAfterDecline(entryId), leavingOut(entryId));
+  }
+
+  removeFromShortlist(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.removeFromShortlist(entryId), leavingOut(entryId));
+  }
+
+  undoChoose(entryId: string): Promise<boolean> {
+    return this.act(() => this.repository.undoChoose(entryId), replacing(entryId));
+  }
+
+  /** Reads the held listing again when one is held; else replaces the entry in place. */
+  async markDone(entryId: string): Promise<boolean> {
+    const scope = this.begin();
+    let done: ShortlistEntryDto;
+    try {
+      done = await this.repository.markDone(entryId);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    const held = this.state.listingId;
+    if (held !== null) {
+      if (scope.isCurrent()) await this.loadIn(scope, held);
+    } else {
+      scope.apply((state) =>
+        copyListState(state, { entries: replacing(entryId)(state.entries, done) }),
+      );
+    }
+    return true;
+  }
+
+  /** Reopens the listing and reads its shortlist again. */
+  async undoDone(listingId: string): Promise<boolean> {
+    const scope = this.begin();
+    try {
+      await this.repository.undoDone(listingId);
+    } catch (error) {
+      return refused(scope, error);
+    }
+    if (scope.isCurrent()) await this.loadIn(scope, listingId);
+    return true;
+  }
+
+  /** One call, then its change applied to the entries held when the reply arrives. */
+  private async act<T>(
+    call: () => Promise<T>,
+    change: (entries: readonly ShortlistEntryDto[], reply: T) => readonly ShortlistEntryDto[],
+  ): Promise<boolean> {
+    const scope = this.begin();
+    let reply: T;
+    try {
+      reply = await call();
+    } catch (error) {
+      return refused(scope, error);
+    }
+    scope.apply((state) => copyListState(state, { entries: change(state.entries, reply) }));
     return true;
   }
 

@@ -63,4 +63,41 @@ export class ShortlistRepository {
     const reply = await this.api.put(ApiPaths.shortlistReorder(listingId), { orderedIds });
     expectSuccess(reply);
   }
+
+  async addToShortlist(matchId: string, listingId: string): Promise<ShortlistEntryDto> {
+    const reply = await this.api.post('/shortlists', { matchId, listingId });
+    return unwrap(reply, shortlistEntryFromJson);
+  }
+
+  /** The note as given; an empty text clears it. */
+  async updateNote(entryId: string, note: string): Promise<ShortlistEntryDto> {
+    const reply = await this.api.put(ApiPaths.shortlistNote(entryId), { note });
+    return unwrap(reply, shortlistEntryFromJson);
+  }
+
+  async keepAfterDecline(entryId: string): Promise<ShortlistEntryDto> {
+    const reply = await this.api.post(ApiPaths.shortlistKeepAfterDecline(entryId));
+    return unwrap(reply, shortlistEntryFromJson);
+  }
+
+  async removeAfterDecline(entryId: string): Promise<void> {
+    expectSuccess(await this.api.post(ApiPaths.shortlistRemoveAfterDecline(entryId)));
+  }
+
+  async removeFromShortlist(entryId: string): Promise<void> {
+    expectSuccess(await this.api.delete(ApiPaths.shortlistEntry(entryId)));
+  }
+
+  async undoChoose(entryId: string): Promise<ShortlistEntryDto> {
+    return unwrap(await this.api.post(ApiPaths.shortlistUndo(entryId)), shortlistEntryFromJson);
+  }
+
+  async markDone(entryId: string): Promise<ShortlistEntryDto> {
+    return unwrap(await this.api.post(ApiPaths.shortlistDone(entryId)), shortlistEntryFromJson);
+  }
+
+  /** Reopens a listing whose agreement was marked done. */
+  async undoDone(listingId: string): Promise<void> {
+    expectSuccess(await this.api.post(ApiPaths.shortlistUndoDone(listingId)));
+  }
 }
