@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Menu, Text } from 'react-native-paper';
+import { Appbar, IconButton, Text } from 'react-native-paper';
 import ReorderableList, { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useContainer } from '@/app/container_context';
@@ -16,6 +16,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { moved } from '@/features/listings/data/utils/listing_form';
+import { ListingMenuButton } from '@/features/listings/presentation/widgets/listing_menu_button';
 import {
   ShortlistEntryDto,
   shortlistDisplayName,
@@ -76,7 +77,6 @@ function CandidateCard({
   const l10n = useAppLocalizations();
   const drag = useReorderableDrag();
   const lifted = useIsActive();
-  const [menuOpen, setMenuOpen] = useState(false);
   const name = shortlistDisplayName(entry);
   const look = statusLook(entry.status, theme, l10n);
   const framed =
@@ -96,7 +96,6 @@ function CandidateCard({
     <View
       style={[styles.card, framed && styles.framed, lifted && styles.lifted]}
       testID={`shortlist-card-${position}`}
-      aria-selected={lifted}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -106,6 +105,9 @@ function CandidateCard({
         accessibilityLabel={l10n.shortlistOpenPreview(name)}
         accessibilityHint={draggable ? l10n.shortlistReorderHint : undefined}
         testID={`shortlist-open-${entry.id}`}
+        role="button"
+        // Held for a drag.
+        aria-pressed={lifted}
       >
         <CandidatePhoto entry={entry} uri={photoUri} initialsSize={64} />
         <LinearGradient
@@ -148,32 +150,12 @@ function CandidateCard({
         ) : null}
       </View>
       <View style={styles.menuButton}>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={AppColors.white}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel={l10n.shortlistMenu(name)}
-              testID={`shortlist-menu-${entry.id}`}
-            />
-          }
-        >
-          {menu.map((item) => (
-            <Menu.Item
-              key={item.key}
-              dense
-              leadingIcon={item.icon}
-              title={item.label}
-              onPress={() => {
-                setMenuOpen(false);
-                item.run();
-              }}
-            />
-          ))}
-        </Menu>
+        <ListingMenuButton
+          entries={menu.map((item) => ({ value: item.key, label: item.label, icon: item.icon }))}
+          onSelected={(value) => menu.find((item) => item.key === value)?.run()}
+          accessibilityLabel={l10n.shortlistMenu(name)}
+          testID={`shortlist-menu-${entry.id}`}
+        />
       </View>
     </View>
   );
@@ -236,12 +218,18 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
     }
   }, [pendingOrder, notifier, listingId, showSnackBar, l10n]);
 
+  // A page opened by its address has nothing below it: back goes home.
+  const close = () => (navigation.canGoBack() ? router.pop() : router.go('/home'));
+
+  /** `action` is the navigation the guard held back; null for the page's own back arrow. */
   const leave = (action: unknown) => {
     setLeaveAction(null);
     setHasUnsavedOrder(false);
     // The guard reads the flag of the render before; leave once it has gone.
     setTimeout(() => {
-      if (mounted.current) navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]);
+      if (!mounted.current) return;
+      if (action) navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]);
+      else close();
     }, 0);
   };
 
@@ -347,7 +335,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
         <IconButton
           icon="arrow-left"
           iconColor={theme.components.appBar.foreground}
-          onPress={() => router.pop()}
+          onPress={() => (hasUnsavedOrder ? setLeaveAction({ action: null }) : close())}
           accessibilityLabel={l10n.authBack}
         />
         <Appbar.Content title={l10n.shortlistTitle} titleStyle={theme.components.appBar.title} />
@@ -585,5 +573,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.black, 0.45),
     alignSelf: 'flex-start',
   },
-  menuButton: { position: 'absolute', top: 0, right: 0 },
+  menuButton: { position: 'absolute', top: 8, right: 8 },
 });

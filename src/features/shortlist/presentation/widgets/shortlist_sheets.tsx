@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
@@ -63,7 +63,12 @@ export function ConfirmSheet({
           >
             {spec.title}
           </Button>
-          <Button mode="text" style={styles.full} onPress={onClose}>
+          <Button
+            mode="text"
+            style={styles.full}
+            textColor={violetText(theme.dark)}
+            onPress={onClose}
+          >
             {l10n.shortlistCancel}
           </Button>
         </View>
@@ -169,7 +174,12 @@ export function ChooseSheet({
           >
             {l10n.shortlistChoose}
           </Button>
-          <Button mode="text" style={styles.full} onPress={onClose}>
+          <Button
+            mode="text"
+            style={styles.full}
+            textColor={violetText(theme.dark)}
+            onPress={onClose}
+          >
             {l10n.shortlistCancel}
           </Button>
         </View>
