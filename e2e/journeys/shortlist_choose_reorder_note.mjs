@@ -64,9 +64,10 @@ export async function run(t) {
   const x = from.x + from.width / 2;
   const start = from.y + from.height / 2;
   const end = to.y + to.height / 4;
-  for (let step = 1; step <= 30; step++) {
-    await page.mouse.move(x, start + ((end - start) * step) / 30);
+  for (let step = 1; step <= 60; step++) {
+    await page.mouse.move(x, start + ((end - start) * step) / 60);
   }
+  await page.screenshot({ path: '/tmp/middrag.png' });
   await page.mouse.up();
   await page.getByRole('button', { name: 'Save Order' }).waitFor();
   t.assert((await cardNames(page))[0] === 'Liisa Mets', 'the dragged card is first');

@@ -3,7 +3,12 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
-import ReorderableList, { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+import {
+  NestedReorderableList,
+  ScrollViewContainer,
+  useIsActive,
+  useReorderableDrag,
+} from 'react-native-reorderable-list';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
@@ -302,29 +307,31 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
             </Text>
           </View>
         ) : null}
-        <ReorderableList<ShortlistEntryDto>
-          data={[...shown]}
-          keyExtractor={(entry) => entry.id}
-          contentContainerStyle={styles.list}
-          shouldUpdateActiveItem
-          dragEnabled={draggable}
-          onReorder={({ from, to }) => {
-            if (from === to) return;
-            setPendingOrder(moved(shown, from, to));
-            setHasUnsavedOrder(true);
-          }}
-          renderItem={({ item, index }) => (
-            <CandidateCard
-              entry={item}
-              position={index}
-              photoUri={photoOf(item)}
-              highlighted={item.id === highlightedId}
-              draggable={draggable}
-              menu={menuOf(item)}
-              onOpen={() => setPreviewed(item)}
-            />
-          )}
-        />
+        <ScrollViewContainer contentContainerStyle={styles.list}>
+          <NestedReorderableList<ShortlistEntryDto>
+            data={[...shown]}
+            keyExtractor={(entry) => entry.id}
+            scrollEnabled={false}
+            shouldUpdateActiveItem
+            dragEnabled={draggable}
+            onReorder={({ from, to }) => {
+              if (from === to) return;
+              setPendingOrder(moved(shown, from, to));
+              setHasUnsavedOrder(true);
+            }}
+            renderItem={({ item, index }) => (
+              <CandidateCard
+                entry={item}
+                position={index}
+                photoUri={photoOf(item)}
+                highlighted={item.id === highlightedId}
+                draggable={draggable}
+                menu={menuOf(item)}
+                onOpen={() => setPreviewed(item)}
+              />
+            )}
+          />
+        </ScrollViewContainer>
       </View>
     );
   };
@@ -533,7 +540,7 @@ function menuItems(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 12, gap: 12 },
+  list: { padding: 12 },
   count: { marginRight: 8 },
   banner: {
     flexDirection: 'row',
