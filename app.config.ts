@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',
+    'expo-location',
     [
       'expo-image-picker',
       { cameraPermission: 'Lumivarrow uses the camera for your profile and listing photos.' },

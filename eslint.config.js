@@ -45,5 +45,39 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-bench/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  // Paper's own back arrow is an unnamed image on the web: pages use PageAppBar's.
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+          message: "Use PageAppBar from '@/core/widgets/page_scaffold' (a named back arrow).",
+        },
+        {
+          // expo-image's web form writes `alt` only from accessibilityLabel.
+          selector:
+            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: 'Give the image an accessibilityLabel ("" when the text beside it names it).',
+        },
+        {
+          // On the web a Modal is a dialog, which needs a name.
+          selector:
+            "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name='aria-label']))",
+          message: 'Give the Modal an aria-label, or use AppBottomSheet.',
+        },
+      ],
+    },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'src/core/widgets/tile_map/leaflet_bundle.ts',
+    ],
+  },
 ]);

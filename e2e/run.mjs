@@ -20,6 +20,7 @@ const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const viewport = { width: 412, height: 915 };
 const stepTimeoutMs = 15_000;
 const journeyTimeoutMs = 90_000;
+const workers = Math.max(1, Number(process.env.LVR_E2E_WORKERS ?? 3));
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -218,15 +219,20 @@ async function main() {
     if (process.env.LVR_E2E_SKIP_BUILD !== '1') buildWeb(path.join(root, 'dist'));
     browser = await chromium.launch(launchOptions());
     console.log('\nBrowser journeys, each against a freshly seeded stand-in back end');
-    for (const file of files) {
-      let ok = await runOnFreshServer(browser, file);
-      if (!ok) {
-        // A loaded machine can miss a wait once; a real fault fails again.
-        console.log('       trying once more');
-        ok = await runOnFreshServer(browser, file);
+    // Journeys share nothing but the browser: a few run at once, each on its own server.
+    const queue = [...files];
+    const runNext = async () => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        let ok = await runOnFreshServer(browser, file);
+        if (!ok) {
+          // A loaded machine can miss a wait once; a real fault fails again.
+          console.log(`       trying ${path.basename(file)} once more`);
+          ok = await runOnFreshServer(browser, file);
+        }
+        results[ok ? 'passed' : 'failed'] += 1;
       }
-      results[ok ? 'passed' : 'failed'] += 1;
-    }
+    };
+    await Promise.all(Array.from({ length: workers }, runNext));
   } catch (error) {
     console.log(`e2e setup failed: ${error?.message ?? error}`);
     results.failed += 1;

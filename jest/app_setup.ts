@@ -40,3 +40,15 @@ jest.mock('@shopify/react-native-skia', () => {
     useFont: () => null,
   };
 });
+
+// The web view has no native module here: a plain view stands in, and scripts sent to it go
+// nowhere, so a map renders as its frame without tiles.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

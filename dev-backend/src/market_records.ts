@@ -136,11 +136,47 @@ export interface ViewingRecord {
   note: string | null;
   status: ViewingStatus;
   createdDate: string;
-  /** Who created the request or last proposed a time. */
+  /** Who made the latest change: created it, proposed a time, or changed its status. */
   lastActionById: string;
 }
 
 export interface UploadRecord {
   contentType: string;
   bytes: Buffer;
+}
+
+export type ReviewType = 'LANDLORD_TO_RENTER' | 'RENTER_TO_LANDLORD';
+
+export interface ReviewRecord {
+  id: string;
+  reviewerId: string;
+  reviewedUserId: string;
+  matchId: string;
+  reviewType: ReviewType;
+  overallRating: number;
+  /** By the English category name. */
+  categoryRatings: Record<string, number>;
+  comment: string;
+  verified: boolean;
+  createdDate: string;
+}
+export type SwipeDirection = 'LEFT' | 'RIGHT';
+export type SwipeType = 'RENTER_ON_LISTING' | 'LANDLORD_ON_RENTER';
+
+export interface SwipeRecord {
+  id: string;
+  swiperId: string;
+  listingId: string;
+  /** The renter a landlord answered; null for a renter's swipe. */
+  targetRenterId: string | null;
+  direction: SwipeDirection;
+  swipeType: SwipeType;
+  superLike: boolean;
+  createdDate: string;
+}
+
+/** Golden Keys a renter spent in the allowance period that began at `periodStart`. */
+export interface GoldenKeyUse {
+  periodStart: number;
+  used: number;
 }

@@ -1,5 +1,5 @@
 import { badRequest } from './envelope';
-import { flag, Json, num, optionalText } from './validate';
+import { flag, Json, num, NumberRange, optionalText } from './validate';
 
 /** A renter's self-description and the search preferences that onboarding writes. */
 export interface RenterProfileRecord {
@@ -66,66 +66,42 @@ export function emptyRenterProfile(id: string, userId: string): RenterProfileRec
   };
 }
 
-interface Range {
-  readonly min: number;
-  readonly max: number;
-  readonly whole?: boolean;
-}
-
-function ranged(input: Json, key: string, range: Range): number | null {
-  const value = num(input, key, range);
-  if (value === null) return null;
-  if (range.whole && !Number.isInteger(value)) throw badRequest(`${key} must be a whole number`);
-  if (value < range.min || value > range.max) {
-    throw badRequest(`${key} must be between ${range.min} and ${range.max}`);
-  }
-  return value;
-}
-
-function limitedText(input: Json, key: string, max: number): string | null {
-  const value = optionalText(input, key);
-  if (value !== null && value.length > max) {
-    throw badRequest(`${key} can be at most ${max} characters`);
-  }
-  return value;
-}
-
 const householdKinds = ['ALONE', 'PARTNER', 'FAMILY', 'FRIENDS'];
-const budget: Range = { min: 0, max: 100_000 };
+const budget: NumberRange = { min: 0, max: 100_000 };
 
 /** The onboarding answers, checked field by field; they replace the stored preferences. */
 export function readPreferences(input: Json) {
-  const movingWith = limitedText(input, 'movingWith', 20);
+  const movingWith = optionalText(input, 'movingWith', 20);
   if (movingWith !== null && !householdKinds.includes(movingWith)) {
     throw badRequest(`movingWith must be one of ${householdKinds.join(', ')}`);
   }
-  const adultsCount = ranged(input, 'adultsCount', { min: 1, max: 10, whole: true }) ?? 1;
-  const childrenCount = ranged(input, 'childrenCount', { min: 0, max: 10, whole: true }) ?? 0;
-  const total = ranged(input, 'totalPeopleCount', { min: 1, max: 20, whole: true });
+  const adultsCount = num(input, 'adultsCount', { min: 1, max: 10, whole: true }) ?? 1;
+  const childrenCount = num(input, 'childrenCount', { min: 0, max: 10, whole: true }) ?? 0;
+  const total = num(input, 'totalPeopleCount', { min: 1, max: 20, whole: true });
   if (total !== null && total !== adultsCount + childrenCount) {
     throw badRequest('totalPeopleCount must be adultsCount plus childrenCount');
   }
-  const minBudget = ranged(input, 'minBudget', budget);
-  const maxBudget = ranged(input, 'maxBudget', budget);
+  const minBudget = num(input, 'minBudget', budget);
+  const maxBudget = num(input, 'maxBudget', budget);
   if (minBudget !== null && maxBudget !== null && minBudget > maxBudget) {
     throw badRequest('minBudget cannot be above maxBudget');
   }
   return {
-    preferredLocations: limitedText(input, 'preferredLocations', 600),
-    searchLatitude: ranged(input, 'searchLatitude', { min: -90, max: 90 }),
-    searchLongitude: ranged(input, 'searchLongitude', { min: -180, max: 180 }),
-    searchRadiusKm: ranged(input, 'searchRadiusKm', { min: 0.1, max: 100 }),
-    propertyType: limitedText(input, 'propertyType', 40),
-    preferredRooms: limitedText(input, 'preferredRooms', 10),
+    preferredLocations: optionalText(input, 'preferredLocations', 600),
+    searchLatitude: num(input, 'searchLatitude', { min: -90, max: 90 }),
+    searchLongitude: num(input, 'searchLongitude', { min: -180, max: 180 }),
+    searchRadiusKm: num(input, 'searchRadiusKm', { min: 0.1, max: 100 }),
+    propertyType: optionalText(input, 'propertyType', 40),
+    preferredRooms: optionalText(input, 'preferredRooms', 10),
     minBudget,
     maxBudget,
-    moveInTimeline: limitedText(input, 'moveInTimeline', 40),
+    moveInTimeline: optionalText(input, 'moveInTimeline', 40),
     movingWith,
     adultsCount,
     childrenCount,
-    childrenAges: limitedText(input, 'childrenAges', 100),
+    childrenAges: optionalText(input, 'childrenAges', 100),
     totalPeopleCount: adultsCount + childrenCount,
-    origin: limitedText(input, 'origin', 100),
+    origin: optionalText(input, 'origin', 100),
     hasPets: flag(input, 'hasPets') ?? false,
     smoker: flag(input, 'smoker') ?? false,
     needsParking: flag(input, 'needsParking') ?? false,
@@ -135,13 +111,13 @@ export function readPreferences(input: Json) {
 /** The renter's self-description as the profile pages send it. */
 export function readSelfDescription(input: Json) {
   return {
-    monthlyIncome: ranged(input, 'monthlyIncome', { min: 0, max: 10_000_000 }),
-    employmentStatus: limitedText(input, 'employmentStatus', 100),
-    employer: limitedText(input, 'employer', 200),
+    monthlyIncome: num(input, 'monthlyIncome', { min: 0, max: 10_000_000 }),
+    employmentStatus: optionalText(input, 'employmentStatus', 100),
+    employer: optionalText(input, 'employer', 200),
     hasPets: flag(input, 'hasPets') ?? false,
-    petDetails: limitedText(input, 'petDetails', 500),
+    petDetails: optionalText(input, 'petDetails', 500),
     smoker: flag(input, 'smoker') ?? false,
-    numberOfOccupants: ranged(input, 'numberOfOccupants', { min: 1, max: 20, whole: true }) ?? 1,
-    bio: limitedText(input, 'bio', 1000),
+    numberOfOccupants: num(input, 'numberOfOccupants', { min: 1, max: 20, whole: true }) ?? 1,
+    bio: optionalText(input, 'bio', 1000),
   };
 }

@@ -1,5 +1,6 @@
 import { picture } from './media/pictures';
 import { addUserPhoto } from './routes/users';
+import { seedFeed } from './seed_feed';
 import { seedMarket } from './seed_market';
 import { seedRenterProfiles } from './seed_profiles';
 import { hashPassword, Store, UserRecord } from './store';
@@ -13,6 +14,8 @@ export const seedEmails = {
   parnuLandlord: 'liis.magi@lumivarrow.test',
   secondRenter: 'kertu.lepp@lumivarrow.test',
   thirdRenter: 'rasmus.org@lumivarrow.test',
+  likeBackLandlord: 'peeter.lind@lumivarrow.test',
+  feedLandlord: 'helen.rebane@lumivarrow.test',
 } as const;
 
 function user(
@@ -109,6 +112,23 @@ export function seedStore(store: Store, password: string): void {
     }),
   );
   seedMarket(store);
+  store.addUser(
+    user('9', seedEmails.likeBackLandlord, hash, {
+      firstName: 'Peeter',
+      lastName: 'Lind',
+      role: 'LANDLORD',
+      dateOfBirth: '1979-04-18',
+    }),
+  );
+  store.addUser(
+    user('10', seedEmails.feedLandlord, hash, {
+      firstName: 'Helen',
+      lastName: 'Rebane',
+      role: 'LANDLORD',
+      preferredLanguage: 'et',
+    }),
+  );
+  seedFeed(store);
   seedRenterProfiles(store);
   seedUserPhotos(store);
 }

@@ -8,6 +8,7 @@ import {
   PhotoRecord,
   ShortlistRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 import { Store } from './store';
 
@@ -33,7 +34,11 @@ function dateIn(days: number, start: number): string {
   return localIso(new Date(start + days * 24 * hour)).slice(0, 10);
 }
 
-function photos(slug: string, form: AddressForm, captions: (string | null)[]): PhotoRecord[] {
+export function photos(
+  slug: string,
+  form: AddressForm,
+  captions: (string | null)[],
+): PhotoRecord[] {
   return captions.map((caption, index) => {
     const kind = index === 0 ? 'outside' : 'inside';
     const base = `/media/pictures/${kind}/${slug}-${index + 1}`;
@@ -58,13 +63,13 @@ function place(
   return { id, externalId: `osm-${id}`, name, latitude, longitude, category };
 }
 
-type ListingSeed = Pick<
+export type ListingSeed = Pick<
   ListingRecord,
   'id' | 'landlordId' | 'title' | 'pricePerMonth' | 'addressLine' | 'city' | 'postalCode' | 'photos'
 > &
   Partial<ListingRecord>;
 
-function listing(seed: ListingSeed, createdHoursAgo: number, start: number): ListingRecord {
+export function listing(seed: ListingSeed, createdHoursAgo: number, start: number): ListingRecord {
   return {
     description: null,
     depositAmount: null,
@@ -727,4 +732,46 @@ export function seedMarket(store: Store, start = Date.now()): void {
     };
     store.viewings.set(id, viewing);
   }
+
+  for (const review of reviewSeeds(start)) store.reviews.set(review.id, review);
+}
+
+/** Reviews after the completed viewings of m4 and m8. */
+function reviewSeeds(start: number): ReviewRecord[] {
+  return [
+    {
+      id: 'r1',
+      reviewerId: '3',
+      reviewedUserId: '1',
+      matchId: 'm4',
+      reviewType: 'LANDLORD_TO_RENTER',
+      overallRating: 4.75,
+      categoryRatings: {
+        Cleanliness: 5,
+        Communication: 5,
+        Reliability: 4,
+        'Payment Timeliness': 5,
+      },
+      comment: 'On time and careful with the house.',
+      verified: true,
+      createdDate: at(-100, start),
+    },
+    {
+      id: 'r2',
+      reviewerId: '8',
+      reviewedUserId: '5',
+      matchId: 'm8',
+      reviewType: 'RENTER_TO_LANDLORD',
+      overallRating: 4,
+      categoryRatings: {
+        Communication: 4,
+        'Property Accuracy': 4,
+        Responsiveness: 5,
+        Maintenance: 3,
+      },
+      comment: '',
+      verified: false,
+      createdDate: at(-380, start),
+    },
+  ];
 }

@@ -15,10 +15,14 @@ import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
+import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
+import { swipeRoutes } from './routes/swipes';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
+import { reviewRoutes } from './routes/reviews';
 import { seedStore } from './seed';
 import { Sessions } from './session';
 import { BackendSettings, settingsFromEnv } from './settings';
@@ -73,6 +77,10 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  reviewRoutes,
+  swipeRoutes,
+  smartIdRoutes,
+  outsideServiceRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

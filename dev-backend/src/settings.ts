@@ -15,6 +15,10 @@ export interface BackendSettings {
   readonly refreshDelayMs: number;
   /** How long a sign-up or reset code is valid. */
   readonly codeTtlMs: number;
+  /** Golden Keys a renter may send in one allowance period. */
+  readonly goldenKeysPerDay: number;
+  /** When above 0, the allowance renews after this many ms instead of at local midnight. */
+  readonly goldenKeyPeriodMs: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -27,6 +31,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     printCodes: env.LVR_PRINT_CODES === 'true',
     refreshDelayMs: Number(env.LVR_REFRESH_DELAY_MS ?? 0),
     codeTtlMs: Number(env.LVR_CODE_TTL_MS ?? 10 * 60_000),
+    goldenKeysPerDay: Number(env.LVR_GOLDEN_KEYS_PER_DAY ?? 1),
+    goldenKeyPeriodMs: Number(env.LVR_GOLDEN_KEY_PERIOD_MS ?? 0),
   };
 }
 
@@ -39,6 +45,8 @@ export function testSettings(overrides: Partial<BackendSettings> = {}): BackendS
     printCodes: false,
     refreshDelayMs: 0,
     codeTtlMs: 60_000,
+    goldenKeysPerDay: 1,
+    goldenKeyPeriodMs: 0,
     ...overrides,
   };
 }

@@ -4,9 +4,12 @@ import type {
   ListingRecord,
   MatchRecord,
   MessageRecord,
+  GoldenKeyUse,
   ShortlistRecord,
+  SwipeRecord,
   UploadRecord,
   ViewingRecord,
+  ReviewRecord,
 } from './market_records';
 import type { RenterProfileRecord } from './renter_profiles';
 
@@ -85,6 +88,7 @@ export class Store {
   readonly messages = new Map<string, MessageRecord>();
   readonly shortlist = new Map<string, ShortlistRecord>();
   readonly viewings = new Map<string, ViewingRecord>();
+  readonly reviews = new Map<string, ReviewRecord>();
   /** Uploaded photo files by their media name. */
   readonly uploads = new Map<string, UploadRecord>();
   /** Each user's own photos, by user id. */
@@ -95,6 +99,13 @@ export class Store {
   readonly codes = new Map<string, CodeRecord>();
   /** Renter profiles by user id. */
   readonly renterProfiles = new Map<string, RenterProfileRecord>();
+  readonly swipes = new Map<string, SwipeRecord>();
+  /** Golden Keys spent, by renter id. */
+  readonly goldenKeys = new Map<string, GoldenKeyUse>();
+  /** Landlords who like back every renter who likes one of their listings. */
+  readonly likesBackLandlords = new Set<string>();
+  /** When each renter's feed last asked for its first page. */
+  readonly feedRuns = new Map<string, number>();
   private nextId = 1000;
 
   newId(): string {

@@ -76,10 +76,10 @@ describe('stand-in back end: stored sizes, drawn pictures and its own failures',
       'password can be at most 128 characters',
     ],
     [
-      'onboarding answers of 40 KB',
+      'an onboarding origin of 101 characters',
       '/api/users/me/complete-onboarding',
-      { about: 'x'.repeat(40 * 1024) },
-      'Onboarding answers can be at most 32 KB',
+      { origin: 'x'.repeat(101) },
+      'origin can be at most 100 characters',
     ],
     [
       'a message of 2001 characters',

@@ -1,3 +1,4 @@
+import { hoursFromNow } from '../src/clock';
 import { seedEmails } from '../src/seed';
 import { Backend, Caller, callerFor, dataOf, seededBackend } from './helpers';
 
@@ -153,6 +154,19 @@ describe('shortlists and viewing requests', () => {
       409,
       'This match already has an open viewing request',
     ]);
+  });
+
+  it('refuses a viewing time that has passed, for a new request and for a proposal', async () => {
+    const past = { matchId: 'm4', proposedDateTime: hoursFromNow(-1) };
+    const created = await mari('POST', '/api/viewing-requests', past);
+    const proposed = await kadri('PUT', '/api/viewing-requests/v6/propose-time', past);
+    for (const reply of [created, proposed]) {
+      expect([reply.statusCode, reply.json().message]).toEqual([
+        400,
+        'The viewing time must be in the future',
+      ]);
+    }
+    expect(app.context.store.viewings.get('v6')?.lastActionById).toBe('8');
   });
 
   it('seeds every viewing status and every shortlist status', async () => {

@@ -1,22 +1,12 @@
 // A new renter signs up with the form, enters the mailed code and lands on onboarding.
-import { freshEmail, lastCode } from '../support/account_steps.mjs';
+import { fillSignUpForm, freshEmail, lastCode } from '../support/account_steps.mjs';
 
 export const name = 'a renter signs up, verifies the mailed code and lands on "/onboarding"';
 
 export async function run(t) {
   const email = freshEmail('renter');
   const page = await t.open('/sign-up', { locale: 'en-US' });
-  await t.waitForText(page, 'Find your perfect rental match');
-  await page.getByLabel('First Name').fill('Liis');
-  await page.getByLabel('Last Name').fill('Kuusk');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
-  await page.locator('input[type=date]').fill('1999-03-07');
-  await page.locator('[role=dialog] button', { hasText: 'OK' }).click();
-  await t.waitForText(page, '07.03.1999');
-  await page.getByRole('checkbox').click();
+  await fillSignUpForm(t, page, email);
   await t.screenshot(page, 'form');
   await page.getByRole('button', { name: 'Create account' }).click();
 

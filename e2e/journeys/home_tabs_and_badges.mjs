@@ -7,7 +7,7 @@ const tabsOf = {
 };
 const shared = ['MatchesScreen', 'ViewingsTabScreen', 'ConversationsScreen'];
 /** What the first tab shows once it is there. */
-const firstPageText = { renter: 'SwipeFeedScreen', landlord: 'My Listings' };
+const firstPageText = { renter: 'For you', landlord: 'My Listings' };
 
 /**
  * The seed's numbers. Mari: one unseen match (m2), one request answered by the other side

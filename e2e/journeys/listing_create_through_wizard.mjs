@@ -62,7 +62,7 @@ export async function run(t) {
   const to = await first.boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.locator('[data-testid="new-photo-1"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid="new-photo-1"][data-lifted="true"]').waitFor();
   for (let step = 1; step <= 10; step++) {
     const y = from.y + from.height / 2 + ((to.y - from.y - 10) * step) / 10;
     await page.mouse.move(from.x + from.width / 2, y);

@@ -45,3 +45,17 @@ export async function signInOnPage(page, email, password = demoPassword) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
+
+/** Fills the sign-up form for a renter born on 7 March 1999 and ticks the terms. */
+export async function fillSignUpForm(t, page, email, password = 'secret1') {
+  await t.waitForText(page, 'Find your perfect rental match');
+  await page.getByLabel('First Name').fill('Liis');
+  await page.getByLabel('Last Name').fill('Kuusk');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.locator('input[type=date]').fill('1999-03-07');
+  await page.locator('[role=dialog] button', { hasText: 'OK' }).click();
+  await t.waitForText(page, '07.03.1999');
+  await page.getByRole('checkbox').click();
+}

@@ -1,8 +1,9 @@
 import type { DatePicker } from '@/core/platform/platform_types';
 
 type PickOptions = Parameters<DatePicker['pickDate']>[0];
+type TimeOptions = Parameters<DatePicker['pickTime']>[0];
 
-/** A date picker that answers with what the test chose; it keeps how it was opened. */
+/** Date and time pickers that answer with what the test chose; they keep how they were opened. */
 export class FakeDatePicker implements DatePicker {
   readonly opened: PickOptions[] = [];
   /** The next answer; null cancels. */
@@ -11,5 +12,14 @@ export class FakeDatePicker implements DatePicker {
   async pickDate(options: PickOptions): Promise<Date | null> {
     this.opened.push(options);
     return this.next;
+  }
+
+  readonly openedTimes: TimeOptions[] = [];
+  /** The next answer of the time picker; null cancels. */
+  nextTime: { hour: number; minute: number } | null = null;
+
+  async pickTime(options: TimeOptions): Promise<{ hour: number; minute: number } | null> {
+    this.openedTimes.push(options);
+    return this.nextTime;
   }
 }

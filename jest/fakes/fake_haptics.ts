@@ -6,4 +6,15 @@ export class FakeHaptics implements Haptics {
   light(): void {
     this.ticks++;
   }
+  /** Every feedback other than the light tick, in order. */
+  readonly impacts: ('selection' | 'medium' | 'heavy')[] = [];
+  selection(): void {
+    this.impacts.push('selection');
+  }
+  medium(): void {
+    this.impacts.push('medium');
+  }
+  heavy(): void {
+    this.impacts.push('heavy');
+  }
 }

@@ -8,6 +8,7 @@ import { FakeDatePicker } from './fake_date_picker';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
 import { FakeHaptics } from './fake_haptics';
 import { FakeImagePicker } from './fake_image_picker';
+import { FakeGeocoder, FakeGeolocation } from './fake_location';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeUrlLauncher } from './fake_url_launcher';
@@ -30,6 +31,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     datePicker: new FakeDatePicker(),
     imagePicker: new FakeImagePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
     ...overrides,
   };
 }

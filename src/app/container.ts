@@ -23,9 +23,12 @@ import { ListingRepository } from '@/features/listings/data/repositories/listing
 import { MatchListNotifier } from '@/features/matches/data/providers/match_list_notifier';
 import { MatchRepository } from '@/features/matches/data/repositories/match_repository';
 import { MessageRepository } from '@/features/messages/data/repositories/message_repository';
-import { ProfileModule } from '@/features/profile/profile_module';
 import { MessagesModule } from '@/features/messages/messages_module';
 import { AiModule } from '@/features/ai/ai_module';
+import { OnboardingModule } from '@/features/onboarding/onboarding_module';
+import { ProfileModule } from '@/features/profile/profile_module';
+import { VerificationModule } from '@/features/verification/verification_module';
+import { SwipeModule } from '@/features/swipe/swipe_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -35,6 +38,7 @@ import type { AppCore } from './feature_module';
 import type { PlatformServices } from './platform_services';
 import { SignInRedirect } from './router';
 import { UserDataReset } from './user_data_reset';
+import { ReviewsModule } from '@/features/reviews/reviews_module';
 
 /**
  * The composition root: the one place that creates long-lived things. Each member is built
@@ -179,6 +183,7 @@ export class Container implements AppCore {
             'matchShortlistStatus',
             'conversationStarters',
             'unreadCounts',
+            'reviews',
           ]),
         ),
     );
@@ -282,5 +287,28 @@ export class Container implements AppCore {
 
   get ai(): AiModule {
     return this.once('ai', () => new AiModule(this));
+  }
+
+  get reviews(): ReviewsModule {
+    return this.once('reviews', () => new ReviewsModule(this));
+  }
+  get swipe(): SwipeModule {
+    return this.once(
+      'swipe',
+      () =>
+        new SwipeModule(this, {
+          matchList: this.matchListNotifier,
+          badges: this.badgeNotifier,
+          matchCheck: { checkNow: async () => {} },
+        }),
+    );
+  }
+
+  get verification(): VerificationModule {
+    return this.once('verification', () => new VerificationModule(this));
+  }
+
+  get onboarding(): OnboardingModule {
+    return this.once('onboarding', () => new OnboardingModule(this));
   }
 }

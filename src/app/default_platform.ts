@@ -10,6 +10,7 @@ import { googleSignIn } from '@/core/platform/google_sign_in';
 import { haptics } from '@/core/platform/haptics';
 import { httpTransport } from '@/core/platform/http_transport';
 import { imagePicker } from '@/core/platform/image_picker';
+import { geocoder, geolocation } from '@/core/platform/location';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
@@ -38,4 +39,6 @@ export const defaultPlatform: PlatformServices = {
   datePicker,
   imagePicker,
   urlLauncher,
+  geolocation,
+  geocoder,
 };

@@ -9,6 +9,8 @@ import type {
   DatePicker,
   ErrorHooks,
   FirebaseApp,
+  Geocoder,
+  Geolocation,
   GoogleSignIn,
   Haptics,
   ImagePicker,
@@ -53,4 +55,6 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   /** The transport of the plain client of the outside services; absent means axios' own. */
   readonly outsideTransport?: AxiosAdapter;
+  readonly geolocation: Geolocation;
+  readonly geocoder: Geocoder;
 }

@@ -62,15 +62,31 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.NotificationPreferencesScreen,
     ),
   ),
-  IdentityVerificationScreen: placeholderScreen('IdentityVerificationScreen'),
-  MyReviewsScreen: placeholderScreen('MyReviewsScreen'),
-  WriteReviewScreen: placeholderScreen('WriteReviewScreen'),
+  IdentityVerificationScreen: lazyScreen(() =>
+    import('@/features/verification/presentation/screens/identity_verification_screen').then(
+      (m) => m.IdentityVerificationScreen,
+    ),
+  ),
+  MyReviewsScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/my_reviews_screen').then(
+      (m) => m.MyReviewsScreen,
+    ),
+  ),
+  WriteReviewScreen: lazyScreen(() =>
+    import('@/features/reviews/presentation/screens/write_review_screen').then(
+      (m) => m.WriteReviewScreen,
+    ),
+  ),
   SignInScreen,
   SignUpScreen,
   VerifyEmailScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  OnboardingScreen: placeholderScreen('OnboardingScreen'),
+  OnboardingScreen: lazyScreen(() =>
+    import('@/features/onboarding/presentation/screens/onboarding_screen').then(
+      (m) => m.OnboardingScreen,
+    ),
+  ),
   HomeScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
   ),
@@ -103,11 +119,19 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   ChatScreen: lazyScreen(() =>
     import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),
   ),
-  ViewingRequestsScreen: placeholderScreen('ViewingRequestsScreen'),
+  ViewingRequestsScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_requests_screen').then(
+      (m) => m.ViewingRequestsScreen,
+    ),
+  ),
   ShortlistScreen: lazyScreen(() =>
     import('@/features/shortlist/presentation/screens/shortlist_screen').then(
       (m) => m.ShortlistScreen,
     ),
   ),
-  ViewingCalendarScreen: placeholderScreen('ViewingCalendarScreen'),
+  ViewingCalendarScreen: lazyScreen(() =>
+    import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
+      (m) => m.ViewingCalendarScreen,
+    ),
+  ),
 };

@@ -7,9 +7,14 @@ import { profileEn } from './texts/profile';
 import { listingsEn } from './texts/listings';
 import { messagesEn } from './texts/messages';
 import { nearbyPlacesEn } from './texts/nearby_places';
+import { onboardingEn } from './texts/onboarding';
 import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
+import { swipeEn } from './texts/swipe';
+import { verificationEn } from './texts/verification';
 import { welcomeEn } from './texts/welcome';
+import { viewingsEn } from './texts/viewings';
+import { reviewsEn } from './texts/reviews';
 import { shortlistEn } from './texts/shortlist';
 
 /** The English text set. */
@@ -23,9 +28,14 @@ export const AppLocalizationsEn = {
   ...nearbyPlacesEn,
   ...settingsSheetEn,
   ...sharedViewsEn,
+  ...swipeEn,
   ...welcomeEn,
   ...legalEn,
   ...notificationSettingsEn,
   ...profileEn,
+  ...viewingsEn,
+  ...reviewsEn,
+  ...onboardingEn,
+  ...verificationEn,
   ...shortlistEn,
 };

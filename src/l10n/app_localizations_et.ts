@@ -8,9 +8,14 @@ import { profileEt } from './texts/profile';
 import { listingsEt } from './texts/listings';
 import { messagesEt } from './texts/messages';
 import { nearbyPlacesEt } from './texts/nearby_places';
+import { onboardingEt } from './texts/onboarding';
 import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
+import { swipeEt } from './texts/swipe';
+import { verificationEt } from './texts/verification';
 import { welcomeEt } from './texts/welcome';
+import { viewingsEt } from './texts/viewings';
+import { reviewsEt } from './texts/reviews';
 import { shortlistEt } from './texts/shortlist';
 
 /** The Estonian text set, for language code "et". */
@@ -24,9 +29,14 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...nearbyPlacesEt,
   ...settingsSheetEt,
   ...sharedViewsEt,
+  ...swipeEt,
   ...welcomeEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,
+  ...viewingsEt,
+  ...reviewsEt,
+  ...onboardingEt,
+  ...verificationEt,
   ...shortlistEt,
 };

@@ -3,7 +3,7 @@ import { encodePng } from './png';
 type Rgb = readonly [number, number, number];
 
 /** A plain RGB raster with the few shapes the pictures need. */
-class Canvas {
+export class Canvas {
   readonly pixels: Uint8Array;
 
   constructor(

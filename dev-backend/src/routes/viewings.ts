@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { activePartyMatch, conflict, isParty, partyMatch, partyViewing } from '../access';
-import { isIsoDateTime, nowIso } from '../clock';
+import { instantOf, isIsoDateTime, nowIso } from '../clock';
 import { BackendContext } from '../context';
 import { badRequest, ok } from '../envelope';
 import { Wire } from '../market_json';
@@ -22,6 +22,7 @@ function proposedTime(input: Json): string {
   const year = Number(value.slice(0, 4));
   const now = new Date().getFullYear();
   if (year < now - 1 || year > now + 10) throw badRequest('proposedDateTime is too far off');
+  if (instantOf(value) <= Date.now()) throw badRequest('The viewing time must be in the future');
   return value;
 }
 
@@ -106,6 +107,8 @@ export function viewingRoutes(app: FastifyInstance, { store, sessions }: Backend
     if (!statuses.includes(wanted)) throw badRequest('Unknown viewing status');
     checkStatusChange(viewing, wanted, user);
     viewing.status = wanted;
+    // Kept for every change, so both sides can tell who cancelled.
+    viewing.lastActionById = user.id;
     return ok(reply, new Wire(store, request).viewing(viewing, user), 'Viewing updated');
   });
 

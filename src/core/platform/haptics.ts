@@ -1,4 +1,4 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
 
 import type { Haptics } from './platform_types';
 
@@ -7,5 +7,14 @@ export const haptics: Haptics = {
   light() {
     // A phone without a vibrator refuses; there is nothing to tell the user.
     impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
+  },
+  selection() {
+    selectionAsync().catch(() => {});
+  },
+  medium() {
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => {});
+  },
+  heavy() {
+    impactAsync(ImpactFeedbackStyle.Heavy).catch(() => {});
   },
 };

@@ -63,6 +63,12 @@ export interface GoogleSignIn {
 export interface Haptics {
   /** A light tick; a device without haptics stays still. */
   light(): void;
+  /** The click of a selection, such as a card drag starting. */
+  selection(): void;
+  /** A medium impact: a drag crossing a threshold, a like or pass button released. */
+  medium(): void;
+  /** A heavy impact: a Golden Key, a shortlisting, a celebration starting. */
+  heavy(): void;
 }
 
 /** The platform's date picker dialog. */
@@ -76,6 +82,12 @@ export interface DatePicker {
     readonly okLabel: string;
     readonly cancelLabel: string;
   }): Promise<Date | null>;
+  /** Opens on `initial`; the chosen hour (0 to 23) and minute, or null when cancelled. */
+  pickTime(options: {
+    readonly initial: { readonly hour: number; readonly minute: number };
+    readonly okLabel: string;
+    readonly cancelLabel: string;
+  }): Promise<{ hour: number; minute: number } | null>;
 }
 
 /** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */
@@ -97,4 +109,35 @@ export interface ImagePicker {
 export interface UrlLauncher {
   /** False when no application could open it. */
   open(address: string): Promise<boolean>;
+}
+
+/** A point on the earth in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The app's location permission; `deniedForever` cannot be asked for again. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** The device's position and the permission to read it. */
+export interface Geolocation {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** The best position the device can give; fails when location services are off. */
+  currentPosition(): Promise<LatLng>;
+}
+
+/** What the platform geocoder says of a point. */
+export interface PlaceMark {
+  readonly street?: string | null;
+  readonly subLocality?: string | null;
+  readonly locality?: string | null;
+  readonly administrativeArea?: string | null;
+}
+
+/** The platform geocoder: address text to points, and a point to place marks. */
+export interface Geocoder {
+  locationsFromAddress(address: string): Promise<LatLng[]>;
+  placeMarksFromCoordinates(point: LatLng): Promise<PlaceMark[]>;
 }

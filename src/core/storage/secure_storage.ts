@@ -75,4 +75,9 @@ export class SecureStorage {
   async isIdVerified(): Promise<boolean> {
     return (await this.read(StorageKeys.idVerified)) === 'true';
   }
+
+  /** Set once a Smart-ID check confirmed the user's identity. */
+  async setIdVerified(): Promise<void> {
+    return this.write(StorageKeys.idVerified, 'true');
+  }
 }

@@ -49,6 +49,11 @@ export interface AppBottomSheetProps {
   /** False while an action of the sheet runs: no drag or backdrop closes it then. */
   readonly dismissible?: boolean;
   readonly contentStyle?: ViewStyle;
+  /**
+   * Drawn over the whole screen above the sheet, inside the same modal layer (a dialog of
+   * the sheet's own: a second modal would leave the first one's layer without a role).
+   */
+  readonly overlay?: ReactNode;
 }
 
 /**
@@ -80,6 +85,7 @@ function SheetFrame({
   scrollable = true,
   dismissible = true,
   contentStyle,
+  overlay,
 }: Omit<AppBottomSheetProps, 'visible'>) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -173,6 +179,7 @@ function SheetFrame({
           )}
         </Animated.View>
       </KeyboardAvoidingView>
+      {overlay}
     </GestureHandlerRootView>
   );
 }

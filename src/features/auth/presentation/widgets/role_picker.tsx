@@ -1,15 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { UserRole } from '@/core/models/user_role';
-import { AppColors, AppDurations, AppGradients } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
+import { SelectedGradient } from '@/core/widgets/selected_gradient';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 const pillIconSize = 28;
+const pillRadius = 16;
 
 interface RolePillProps {
   readonly label: string;
@@ -21,14 +21,6 @@ interface RolePillProps {
 /** One role to choose: the brand gradient when selected, the plain surface otherwise. */
 function RolePill({ label, icon, selected, onPress }: RolePillProps) {
   const theme = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: AppDurations.short,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, shown]);
   const foreground = selected ? AppColors.white : theme.colors.onSurface;
   return (
     <Pressable
@@ -45,14 +37,7 @@ function RolePill({ label, icon, selected, onPress }: RolePillProps) {
         selected && styles.pillShadow,
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <LinearGradient
-          colors={AppGradients.brand.colors}
-          start={AppGradients.brand.start}
-          end={AppGradients.brand.end}
-          style={[StyleSheet.absoluteFill, styles.pillFill]}
-        />
-      </Animated.View>
+      <SelectedGradient selected={selected} radius={pillRadius} />
       <DecorativeIcon name={icon} size={pillIconSize} color={foreground} />
       <Text style={[styles.pillLabel, { color: foreground }]}>{label}</Text>
     </Pressable>
@@ -91,12 +76,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: 16,
-    borderRadius: 16,
+    borderRadius: pillRadius,
     borderWidth: 1,
     overflow: 'hidden',
     gap: 6,
   },
-  pillFill: { borderRadius: 16 },
   pillShadow: {
     shadowColor: AppColors.violet,
     shadowOpacity: 0.3,

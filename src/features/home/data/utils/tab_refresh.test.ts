@@ -16,6 +16,7 @@ const targetsOf = (container: Container): TabRefreshTargets => ({
   myViewings: container.myViewingsNotifier,
   matches: container.matchRepository,
   badges: container.badgeNotifier,
+  swipeFeed: container.swipe.swipeFeedNotifier,
 });
 
 /** The requests a tab's refresh sends, once they have stopped coming. */
@@ -46,7 +47,7 @@ describe("a tab's refresh", () => {
   });
 
   it.each<[string, number, string[]]>([
-    ['renter', 0, []],
+    ['renter', 0, ['GET /swipes/feed']],
     ['renter', 1, []],
     ['landlord', 0, ['GET /listings/my']],
     ['landlord', 1, []],

@@ -7,6 +7,7 @@ export interface TabRefreshTargets {
   readonly myViewings: { load(): Promise<void> };
   readonly matches: { markSeen(): Promise<void> };
   readonly badges: { refresh(): Promise<void>; clearSeenViewings(): void };
+  readonly swipeFeed: { loadFeed(): Promise<void> };
 }
 
 /**
@@ -35,8 +36,9 @@ export function refreshTabData(
   const landlord = role === UserRole.landlord;
   switch (index) {
     case 0:
+      // The renter's feed (also with nobody signed in) restarts from its first card.
       if (landlord) void targets.myListings.load();
-      // The renter's feed restarts from its first card: SwipeFeedNotifier.loadFeed, wired with the swipe feed.
+      else void targets.swipeFeed.loadFeed();
       break;
     case 1:
       // The renter's explore tab: ExploreNotifier.refresh, wired with explore. Landlords reload nothing.

@@ -46,6 +46,9 @@ function backendFor(role: 'RENTER' | 'LANDLORD') {
     },
     'GET /viewing-requests/my': () => okReply([]),
     'GET /listings/my': () => okReply([]),
+    'GET /users/me/photos': () => okReply([{ id: 'p1' }]),
+    'GET /swipes/feed': () =>
+      okReply({ content: [], page: 0, totalPages: 0, hasMore: false, superLikesRemaining: 1 }),
     'GET /messages/unread-count': () => okReply(12),
     'GET /messages/unread-matches': () => okReply(['m1']),
   });
@@ -80,7 +83,7 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessi
 describe('HomeScreen', () => {
   it('shows a renter the five tabs, the profile button and the badge numbers', async () => {
     await openHome('RENTER');
-    expect(screen.getByText('SwipeFeedScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('No listings yet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeOnTheScreen();
 
     expect(await screen.findByText('9+')).toBeOnTheScreen();
@@ -94,7 +97,7 @@ describe('HomeScreen', () => {
   it('marks the matches seen when the matches tab opens, and keeps the other pages alive', async () => {
     const transport = await openHome('RENTER');
     await screen.findByTestId('MatchesScreen-badge');
-    const feed = screen.getByText('SwipeFeedScreen');
+    await screen.findByText('No listings yet');
 
     fireEvent.press(screen.getByRole('tab', { name: /^Matches/ }));
     expect(screen.getByText('MatchesScreen')).toBeOnTheScreen();
@@ -107,8 +110,12 @@ describe('HomeScreen', () => {
     await act(() => container.badgeNotifier.refresh());
     expect(screen.queryByTestId('MatchesScreen-badge')).toBeNull();
 
+    // Back on the feed, the same page reloads its listings; its start-up does not run again.
     fireEvent.press(screen.getByRole('tab', { name: 'Swipe' }));
-    expect(screen.getByText('SwipeFeedScreen')).toBe(feed);
+    expect(await screen.findByText('No listings yet')).toBeOnTheScreen();
+    expect(transport.requests.filter((request) => request === 'GET /users/me/photos')).toHaveLength(
+      1,
+    );
   });
 
   it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
@@ -28,6 +28,7 @@ import { myShortlistEntriesQuery } from '@/features/shortlist/data/providers/sho
 import { ShortlistStatus } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { LocaleCode } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
 
 const avatarRadius = 48;
@@ -143,41 +144,32 @@ function Chevron({ color }: { color?: string }) {
 
 function SignOutSheet(props: { visible: boolean; onCancel: () => void; onSignOut: () => void }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <AppBottomSheet
       visible={props.visible}
-      onRequestClose={props.onCancel}
+      onDismiss={props.onCancel}
+      accessibilityLabel={l10n.profileSignOutTitle}
+      testID="sign-out-sheet"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.onCancel}
-        accessibilityLabel={l10n.profileCancel}
-      />
-      <View style={[styles.sheet, { backgroundColor: theme.components.card.color }]}>
-        <View style={styles.handle} />
-        <Text variant="titleLarge" style={styles.sheetTitle}>
-          {l10n.profileSignOutTitle}
-        </Text>
-        <Text style={styles.sheetQuestion}>{l10n.profileSignOutQuestion}</Text>
-        <Button
-          mode="contained"
-          buttonColor={redText}
-          textColor={AppColors.white}
-          onPress={props.onSignOut}
-          style={styles.sheetButton}
-          contentStyle={styles.sheetButtonContent}
-          testID="sign-out-confirm"
-        >
-          {l10n.profileSignOut}
-        </Button>
-        <Button mode="text" onPress={props.onCancel} style={styles.sheetButton}>
-          {l10n.profileCancel}
-        </Button>
-      </View>
-    </Modal>
+      <Text variant="titleLarge" style={styles.sheetTitle}>
+        {l10n.profileSignOutTitle}
+      </Text>
+      <Text style={styles.sheetQuestion}>{l10n.profileSignOutQuestion}</Text>
+      <Button
+        mode="contained"
+        buttonColor={redText}
+        textColor={AppColors.white}
+        onPress={props.onSignOut}
+        style={styles.sheetButton}
+        contentStyle={styles.sheetButtonContent}
+        testID="sign-out-confirm"
+      >
+        {l10n.profileSignOut}
+      </Button>
+      <Button mode="text" onPress={props.onCancel} style={styles.sheetButton}>
+        {l10n.profileCancel}
+      </Button>
+    </AppBottomSheet>
   );
 }
 
@@ -575,16 +567,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.red, 0.4),
   },
   signOutText: { fontWeight: '700', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: withOpacity(AppColors.black, 0.5) },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 32 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: withOpacity('#9E9E9E', 0.3),
-    marginBottom: 16,
-  },
   sheetTitle: { fontWeight: '700', textAlign: 'center' },
   sheetQuestion: { textAlign: 'center', marginVertical: 12 },
   sheetButton: { borderRadius: 16, marginTop: 8 },

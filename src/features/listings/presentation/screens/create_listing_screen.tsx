@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +29,7 @@ import { saveListing } from '@/features/listings/data/utils/listing_save';
 import { FeaturesStep, RulesStep } from './wizard_feature_steps';
 import { PhotosStep } from './wizard_photos_step';
 import { BasicsStep, LocationStep, PricingStep } from './wizard_steps';
+import { PageAppBar } from '@/core/widgets/page_scaffold';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const stepTitles = [
@@ -268,10 +269,7 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.background }}>
-        <Appbar.BackAction onPress={() => router.pop()} />
-        <Appbar.Content title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
-      </Appbar.Header>
+      <PageAppBar title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
       <StepBar current={step} onTap={goTo} l10n={l10n} />
       <Animated.View key={step} entering={entering} style={styles.flex}>
         <ScrollViewContainer

@@ -90,6 +90,8 @@ function InactiveCard({
             source={{ uri: photo.cardUrl }}
             style={[StyleSheet.absoluteFill, styles.drained]}
             contentFit="cover"
+            // The card's title names it.
+            accessibilityLabel=""
             onError={() => setFailed(true)}
           />
         ) : (

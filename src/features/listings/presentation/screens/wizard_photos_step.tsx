@@ -44,7 +44,8 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
         lifted && styles.lifted,
       ]}
       testID={testID}
-      aria-selected={lifted}
+      // Journeys and styles can tell a lifted row; it is not a state of a control.
+      {...{ dataSet: { lifted: String(lifted) } }}
       accessibilityHint={note}
     >
       <DecorativeIcon name="drag" size={22} color={theme.colors.onSurfaceVariant} />
@@ -57,6 +58,8 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
           source={{ uri }}
           style={styles.thumb}
           contentFit="cover"
+          // The label beside it names the photo.
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       )}

@@ -61,6 +61,8 @@ function LanguageChip({
       style={styles.flag}
       onError={() => setFailed(true)}
       accessible={false}
+      // The choice around it is named by the country.
+      accessibilityLabel=""
     />
   );
   return (

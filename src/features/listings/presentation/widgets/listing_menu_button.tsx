@@ -56,7 +56,13 @@ export function ListingMenuButton({
       >
         <DecorativeIcon name="dots-vertical" size={20} color={AppColors.white} />
       </Pressable>
-      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={place !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={l10n.myListingsMenu}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -1,0 +1,273 @@
+#!/usr/bin/env node
+// The swipe deck's frames: exports the web preview and a page with one bare reanimated box
+// (built here in a temporary folder beside the project), and in chromium at 4x CPU
+// throttling drags each ten times with the same scripted mouse path, recording every
+// animation frame's duration from the first touch to the end of the last fly-out. Prints
+// the share of frames over 16.7 ms for both and the ratio of the deck's to the box's.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './build_web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const throttling = 4;
+const drags = 10;
+const viewport = { width: 412, height: 915 };
+const longFrameMs = 16.7;
+// Frame times come rounded to 0.1 ms with a little jitter: an on-time 60 Hz frame reads up
+// to 16.8 ms. A frame counts as long past this tolerance above 16.7 ms.
+const timerJitterMs = 0.3;
+const renter = 'kertu.lepp@lumivarrow.test';
+const password = process.env.LVR_DEMO_PASSWORD ?? 'Demo1234!';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function buildBox() {
+  const dir = mkdtempSync(path.join(root, '.bench-box-'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bench-box', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'box', slug: 'box', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  copyFileSync(path.join(root, 'scripts', 'bench_deck_box.js'), path.join(dir, 'index.js'));
+  const out = path.join(dir, 'dist');
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`the box page's export failed (status ${result.status})`);
+  return { dir, out };
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+async function serveFolder(folder) {
+  const port = await freePort();
+  const server = createServer((request, response) => {
+    const wanted = path.join(folder, decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const file =
+      wanted.startsWith(folder) && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : path.join(folder, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+async function serveApp(webRoot) {
+  const port = await freePort();
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'dev-backend', 'src', 'main.ts')],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, LVR_PORT: String(port), LVR_WEB_ROOT: webRoot },
+    },
+  );
+  const origin = `http://localhost:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return { origin, close: () => child.kill() };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the stand-in back end did not start within 30 s');
+}
+
+/** Counts every animation frame's duration into window.__frames while recording is on. */
+const frameRecorder = () => {
+  window.__frames = [];
+  window.__recording = false;
+  let last = 0;
+  const tick = (now) => {
+    if (window.__recording && last > 0) window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+/** One scripted drag: 200 px to the left in paced small steps, then the release. */
+async function drag(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 24; step++) {
+    await page.mouse.move(x - (200 * step) / 24, y + (10 * step) / 24);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function measure(page, waitForRest) {
+  await page.evaluate(() => (window.__recording = true));
+  for (let run = 0; run < drags; run++) {
+    await drag(page, viewport.width / 2, viewport.height / 2);
+    await waitForRest(run);
+  }
+  await page.evaluate(() => (window.__recording = false));
+  return page.evaluate(() => window.__frames);
+}
+
+function longShare(frames) {
+  const long = frames.filter((duration) => duration > longFrameMs + timerJitterMs);
+  return long.length / Math.max(1, frames.length);
+}
+
+async function throttled(browser) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript(frameRecorder);
+  return { context, page };
+}
+
+async function deckFrames(browser, origin) {
+  const { context, page } = await throttled(browser);
+  await page.goto(`${origin}/`);
+  await page.evaluate(
+    async ({ email, password }) => {
+      const reply = await fetch('/api/auth/sign-in', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Lvr-Transport': 'web' },
+        body: JSON.stringify({ email, password }),
+      });
+      const keys = { lvr_access: 'lvr_access_token', lvr_refresh: 'lvr_refresh_token' };
+      for (const cookie of JSON.parse(reply.headers.get('X-Lvr-Set-Cookie') ?? '[]')) {
+        const [key, value] = cookie.split(';')[0].split('=');
+        if (keys[key]) localStorage.setItem(keys[key], value);
+      }
+      localStorage.setItem('lvr_verification_dismissed', 'true');
+    },
+    { email: renter, password },
+  );
+  await page.goto(`${origin}/`);
+  const title = page.getByTestId('swipe-top-card').getByTestId('swipe-card-title');
+  await title.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  const frames = await measure(page, async () => {
+    const before = await title.innerText();
+    await page.waitForFunction(
+      (previous) =>
+        document.querySelector('[data-testid="swipe-top-card"] [data-testid="swipe-card-title"]')
+          ?.textContent !== previous,
+      before,
+    );
+  });
+  await context.close();
+  return frames;
+}
+
+async function boxFrames(browser, origin) {
+  const { context, page } = await throttled(browser);
+  await page.goto(`${origin}/`);
+  const box = page.getByTestId('bench-box');
+  await box.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  const frames = await measure(page, async () => {
+    // Flown out and back at rest.
+    await page.waitForFunction(() => {
+      const style = document.querySelector('[data-testid="bench-box"]')?.style.transform ?? '';
+      return /translateX\(0(px)?\)/.test(style);
+    });
+  });
+  await context.close();
+  return frames;
+}
+
+async function main() {
+  const appDist = path.join(root, '.bench-dist');
+  buildWeb(appDist);
+  const box = buildBox();
+  const app = await serveApp(appDist);
+  const boxServer = await serveFolder(box.out);
+  const executablePath = process.env.LVR_CHROMIUM || '/usr/bin/chromium';
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: isRoot ? ['--no-sandbox'] : [],
+  });
+  try {
+    const deck = await deckFrames(browser, app.origin);
+    const bare = await boxFrames(browser, boxServer.origin);
+    if (process.env.LVR_BENCH_FRAMES) {
+      writeFileSync(process.env.LVR_BENCH_FRAMES, JSON.stringify({ deck, bare }));
+    }
+    const deckShare = longShare(deck);
+    const boxShare = longShare(bare);
+    const percent = (share) => `${(share * 100).toFixed(2)} %`;
+    console.log(`\nSwipe deck, ${drags} drags and fly-outs at ${throttling}x CPU throttling`);
+    console.log(`  deck: ${deck.length} frames, ${percent(deckShare)} over ${longFrameMs} ms`);
+    console.log(
+      `  bare reanimated box: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
+    );
+    const ratio = boxShare === 0 ? (deckShare === 0 ? 1 : Infinity) : deckShare / boxShare;
+    console.log(
+      `  ratio deck / box: ${ratio.toFixed(2)} (goal: at most 1.2, and under 1 % in the deck)`,
+    );
+  } finally {
+    await browser.close();
+    app.close();
+    await boxServer.close();
+    rmSync(box.dir, { recursive: true, force: true });
+    rmSync(appDist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

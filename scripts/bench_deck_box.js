@@ -1,0 +1,74 @@
+// The baseline of the deck benchmark: one bare reanimated box on an otherwise empty page,
+// dragged by the same kind of pan gesture and flown out the same way as the deck's top card.
+import { registerRootComponent } from 'expo';
+import { Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+function Box() {
+  const { width } = useWindowDimensions();
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const pan = Gesture.Pan()
+    .minDistance(8)
+    .onChange((event) => {
+      x.set(x.get() + event.changeX);
+      y.set(y.get() + event.changeY * 0.4);
+    })
+    .onEnd(() => {
+      const easing = Easing.bezier(0.25, 0.1, 0.25, 1);
+      const target = x.get() < 0 ? -1.8 * width : 1.8 * width;
+      y.set(withTiming(140, { duration: 1100, easing }));
+      x.set(
+        withTiming(target, { duration: 1100, easing }, (finished) => {
+          if (finished) {
+            x.set(0);
+            y.set(0);
+          }
+        }),
+      );
+    });
+  const style = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: x.get() },
+      { translateY: y.get() },
+      { rotate: `${Math.min(1, Math.max(-1, x.get() / width)) * 0.12}rad` },
+    ],
+  }));
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View
+        testID="bench-box"
+        style={[
+          {
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            left: 0,
+            backgroundColor: '#8B5CF6',
+          },
+          style,
+        ]}
+      />
+    </GestureDetector>
+  );
+}
+
+function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>
+        <Box />
+        <Text>Bare box</Text>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+registerRootComponent(App);

@@ -1,0 +1,269 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ReactNode, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useContainer } from '@/app/container_context';
+import { withOpacity } from '@/core/theme/app_colors';
+import { GradientIcon } from '@/core/widgets/gradient_icon';
+import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { BoldCross } from './bold_cross';
+import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
+
+/** Each action's colours, shared by its button, glow and stamp. */
+export const SwipeColors = {
+  pass: '#FF6F61',
+  passEnd: '#D63384',
+  like: '#00E5A0',
+  likeEnd: '#00B4D8',
+  gold: '#FBBF24',
+  amber: '#F59E0B',
+} as const;
+
+const punchySize = 66;
+const keySize = 56;
+const gap = 24;
+const pressMs = 100;
+const pulseMs = 1200;
+const breatheMs = 3000;
+const dimMs = 400;
+const breatheEasing = Easing.inOut(Easing.ease);
+const keyGradient = {
+  colors: ['#FDE68A', SwipeColors.amber, '#D97706'],
+  start: { x: 0.5, y: 0 },
+  end: { x: 0.5, y: 1 },
+} as const;
+
+interface PunchyButtonProps {
+  readonly onTap: () => void;
+  readonly icon?: IconName;
+  readonly customIcon?: ReactNode;
+  readonly gradient: readonly [string, string];
+  readonly glowColor: string;
+  readonly iconSize?: number;
+  readonly label: string;
+  readonly testID: string;
+}
+
+/** A round gradient button that shrinks to 88 % while held; the tap comes on release. */
+function PunchyButton(props: PunchyButtonProps) {
+  const { onTap, icon, customIcon, gradient, glowColor, iconSize = 30, label, testID } = props;
+  const { haptics } = useContainer().platform;
+  const press = useSharedValue(0);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: 1 - 0.12 * press.get() }] }));
+  return (
+    <Pressable
+      onPressIn={() => press.set(withTiming(1, { duration: pressMs }))}
+      onPressOut={() => press.set(withTiming(0, { duration: pressMs }))}
+      onPress={() => {
+        haptics.medium();
+        onTap();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Animated.View style={[styles.punchy, { shadowColor: glowColor }, scaled]}>
+        <LinearGradient
+          colors={[...gradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.punchyFill}
+        >
+          {customIcon ?? <DecorativeIcon name={icon!} size={iconSize} color="#FFFFFF" />}
+        </LinearGradient>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * The round key disc, breathing slowly; a tap gives a heavy impact, whatever the count.
+ * The breath moves only scale and opacities (a bright rim, a warmer fill, a glow over the
+ * dim ones), so no frame repaints a shadow.
+ */
+function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string }) {
+  const { haptics } = useContainer().platform;
+  const breathe = useAnimationLoop(breatheMs, { reverse: true, easing: breatheEasing });
+  const disc = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.06 * breathe.get() }] }));
+  const bright = useAnimatedStyle(() => ({ opacity: breathe.get() }));
+  const glow = useAnimatedStyle(() => ({ opacity: 0.3 + 0.7 * breathe.get() }));
+  return (
+    <Pressable
+      onPress={() => {
+        haptics.heavy();
+        onTap();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="swipe-button-golden-key"
+    >
+      <Animated.View style={disc}>
+        <Animated.View style={[styles.keyGlow, glow]} />
+        <View style={[styles.keyDisc, styles.keyDim]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.keyBright, bright]} />
+          <LinearGradient
+            colors={['transparent', '#1A1206']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.keyIcon}>
+            <GradientIcon name="key-variant" size={22} gradient={keyGradient} />
+          </View>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The Golden Key with a badge of the keys left: dimmed and grey without keys, never disabled. */
+function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining: number }) {
+  const l10n = useAppLocalizations();
+  const hasKeys = remaining >= 1;
+  const pulse = useAnimationLoop(pulseMs, { reverse: true });
+  const opacity = useSharedValue(hasKeys ? 1 : 0.35);
+  useEffect(() => {
+    opacity.set(withTiming(hasKeys ? 1 : 0.35, { duration: dimMs }));
+  }, [hasKeys, opacity]);
+  const dimmed = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const badge = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + (hasKeys ? 0.08 : 0.04) * pulse.get() }],
+  }));
+  return (
+    <View style={styles.keyStack}>
+      <Animated.View style={dimmed}>
+        <GoldenKeyButton onTap={onTap} label={l10n.swipeButtonGoldenKey} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.badge,
+          {
+            backgroundColor: hasKeys ? SwipeColors.amber : '#757575',
+            shadowColor: hasKeys ? SwipeColors.amber : '#9E9E9E',
+          },
+          badge,
+        ]}
+        pointerEvents="none"
+      >
+        <Text
+          style={[styles.badgeText, { color: hasKeys ? '#000000' : withOpacity('#FFFFFF', 0.7) }]}
+          testID="golden-key-count"
+        >
+          {String(remaining)}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface SwipeActionButtonsProps {
+  readonly onLike: () => void;
+  readonly onPass: () => void;
+  readonly onSuperLike: () => void;
+  /** Golden Keys left today; the collection deck passes 1. */
+  readonly superLikesRemaining: number;
+}
+
+/** Pass, Golden Key and like, in one centred row under a swipe deck. */
+export function SwipeActionButtons({
+  onLike,
+  onPass,
+  onSuperLike,
+  superLikesRemaining,
+}: SwipeActionButtonsProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.row}>
+      <PunchyButton
+        onTap={onPass}
+        customIcon={<BoldCross />}
+        gradient={[SwipeColors.pass, SwipeColors.passEnd]}
+        glowColor={SwipeColors.pass}
+        label={l10n.swipeButtonPass}
+        testID="swipe-button-pass"
+      />
+      <View style={{ width: gap }} />
+      <GoldenKeyWithBadge onTap={onSuperLike} remaining={superLikesRemaining} />
+      <View style={{ width: gap }} />
+      <PunchyButton
+        onTap={onLike}
+        icon="heart"
+        iconSize={34}
+        gradient={[SwipeColors.like, SwipeColors.likeEnd]}
+        glowColor={SwipeColors.like}
+        label={l10n.swipeButtonLike}
+        testID="swipe-button-like"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  punchy: {
+    width: punchySize,
+    height: punchySize,
+    borderRadius: punchySize / 2,
+    shadowOpacity: 0.45,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  punchyFill: {
+    flex: 1,
+    borderRadius: punchySize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyStack: { width: keySize, height: keySize, overflow: 'visible' },
+  keyDisc: {
+    width: keySize,
+    height: keySize,
+    borderRadius: keySize / 2,
+    borderWidth: 2.5,
+    overflow: 'hidden',
+  },
+  keyDim: { borderColor: '#8B6914', backgroundColor: '#2A1F0A' },
+  keyBright: { backgroundColor: '#4A3512', borderRadius: keySize / 2 },
+  keyGlow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: keySize,
+    height: keySize,
+    borderRadius: keySize / 2,
+    borderWidth: 2.5,
+    borderColor: SwipeColors.gold,
+    shadowColor: SwipeColors.amber,
+    shadowOpacity: 0.5,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  keyIcon: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-0.3rad' }],
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    shadowRadius: 8,
+    shadowOpacity: 0.45,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  badgeText: { fontSize: 10, fontWeight: '800' },
+});

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import {
+  cancelAnimation,
+  Easing,
+  SharedValue,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useContainer } from '@/app/container_context';
+import {
+  cardTurn,
+  commitShare,
+  decideRelease,
+  horizontalResistance,
+} from '@/features/swipe/data/utils/swipe_release';
+
+/** What a finished fly-out commits. */
+export type SwipeVerdict = 'like' | 'pass' | 'key';
+
+export interface SwipeDeckMotionOptions {
+  /** Runs on the JS thread once the top card has flown out; the next card then rests on top. */
+  readonly onCommit: (verdict: SwipeVerdict) => void;
+  /** A tap on the top card, with the screen x where the touch began. */
+  readonly onTap?: (x: number) => void;
+  /** An upward fling with no Golden Key left; the card returns to rest. */
+  readonly onKeyRefused?: () => void;
+  /** Golden Keys left; without it an upward fling is an ordinary drag (the collection deck). */
+  readonly keysLeft?: number;
+}
+
+export interface SwipeDeckMotion {
+  /** For the top card's GestureDetector. */
+  readonly gesture: ReturnType<typeof Gesture.Race>;
+  /** Moves and turns the top card. */
+  readonly cardStyle: ReturnType<typeof useAnimatedStyle>;
+  /** The horizontal drag as a share of the screen width, -1 to 1, for the stamps. */
+  readonly progress: SharedValue<number>;
+  /** Plays a button's fly-out; false (and nothing happens) while the card moves. */
+  readonly play: (verdict: SwipeVerdict) => boolean;
+  /** True while the card is dragged, flies out or returns to rest. */
+  readonly busy: () => boolean;
+}
+
+/** Where the top card is: plain numbers, read inside worklets. */
+const Phase = { rest: 0, dragging: 1, flying: 2, returning: 3 } as const;
+type PhaseValue = (typeof Phase)[keyof typeof Phase];
+
+const flyEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
+// Rises above 1 before it settles: the card swings slightly past its place and back.
+const returnEasing = Easing.bezier(0.34, 1.56, 0.64, 1);
+const returnMs = 500;
+const buttonFlyMs = 1000;
+
+/**
+ * The drag, turn, snap-back and fly-out of a swipe deck's top card. All of it runs as
+ * worklets on the UI thread; the JS thread hears only of a drag's start and threshold
+ * crossings (haptics), a tap, a refused Golden Key and a finished fly-out.
+ */
+export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMotion {
+  const { haptics } = useContainer().platform;
+  const { width, height } = useWindowDimensions();
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const phase = useSharedValue<PhaseValue>(Phase.rest);
+  const likeCrossed = useSharedValue(false);
+  const passCrossed = useSharedValue(false);
+  const startX = useSharedValue(0);
+  const keys = useSharedValue(options.keysLeft ?? 0);
+  const flight = useSharedValue(0);
+  const upwardKey = options.keysLeft !== undefined;
+
+  useEffect(() => {
+    keys.set(options.keysLeft ?? 0);
+  }, [keys, options.keysLeft]);
+
+  const [commits, setCommits] = useState(0);
+
+  // The card is put back at rest only once the next listing is drawn on top, so the one
+  // that flew out never shows in the middle again.
+  useLayoutEffect(() => {
+    if (commits === 0) return;
+    x.set(0);
+    y.set(0);
+    phase.set(Phase.rest);
+  }, [commits, x, y, phase]);
+
+  const { onCommit, onTap, onKeyRefused } = options;
+  const commit = useCallback(
+    (verdict: SwipeVerdict, token: number) => {
+      // A fly-out that was replaced by another commits nothing.
+      if (token !== flight.get()) return;
+      onCommit(verdict);
+      setCommits((count) => count + 1);
+    },
+    [flight, onCommit],
+  );
+  const tap = useCallback((at: number) => onTap?.(at), [onTap]);
+  const refused = useCallback(() => onKeyRefused?.(), [onKeyRefused]);
+  const selection = useCallback(() => haptics.selection(), [haptics]);
+  const medium = useCallback(() => haptics.medium(), [haptics]);
+
+  const flyOut = useCallback(
+    (verdict: SwipeVerdict, targetX: number, targetY: number, duration: number) => {
+      'worklet';
+      phase.set(Phase.flying);
+      flight.set(flight.get() + 1);
+      const token = flight.get();
+      y.set(withTiming(targetY, { duration, easing: flyEasing }));
+      x.set(
+        withTiming(targetX, { duration, easing: flyEasing }, (finished) => {
+          if (finished) scheduleOnRN(commit, verdict, token);
+        }),
+      );
+    },
+    [commit, flight, phase, x, y],
+  );
+
+  const gesture = useMemo(() => {
+    const returnToRest = () => {
+      'worklet';
+      phase.set(Phase.returning);
+      y.set(withTiming(0, { duration: returnMs, easing: returnEasing }));
+      x.set(
+        withTiming(0, { duration: returnMs, easing: returnEasing }, (finished) => {
+          if (finished) phase.set(Phase.rest);
+        }),
+      );
+    };
+    const pan = Gesture.Pan()
+      .minDistance(8)
+      .onBegin((event) => {
+        'worklet';
+        startX.set(event.absoluteX);
+      })
+      .onStart(() => {
+        'worklet';
+        if (phase.get() === Phase.flying) return;
+        // A drag may catch the card while it returns to rest.
+        cancelAnimation(x);
+        cancelAnimation(y);
+        phase.set(Phase.dragging);
+        likeCrossed.set(false);
+        passCrossed.set(false);
+        scheduleOnRN(selection);
+      })
+      .onChange((event) => {
+        'worklet';
+        if (phase.get() !== Phase.dragging) return;
+        x.set(x.get() + event.changeX * horizontalResistance(x.get(), width));
+        y.set(y.get() + event.changeY * 0.4);
+        const threshold = commitShare * width;
+        if (x.get() > threshold && !likeCrossed.get()) {
+          likeCrossed.set(true);
+          scheduleOnRN(medium);
+        } else if (x.get() <= threshold) likeCrossed.set(false);
+        if (x.get() < -threshold && !passCrossed.get()) {
+          passCrossed.set(true);
+          scheduleOnRN(medium);
+        } else if (x.get() >= -threshold) passCrossed.set(false);
+      })
+      .onEnd((event) => {
+        'worklet';
+        if (phase.get() !== Phase.dragging) return;
+        const release = decideRelease({
+          x: x.get(),
+          y: y.get(),
+          vx: event.velocityX,
+          vy: event.velocityY,
+          width,
+          height,
+          upwardKey,
+          keysLeft: keys.get(),
+        });
+        switch (release.kind) {
+          case 'tap':
+            x.set(0);
+            y.set(0);
+            phase.set(Phase.rest);
+            scheduleOnRN(tap, startX.get());
+            return;
+          case 'refusedKey':
+            scheduleOnRN(refused);
+            returnToRest();
+            return;
+          case 'rest':
+            returnToRest();
+            return;
+          default:
+            flyOut(release.kind, release.targetX, release.targetY, release.durationMs);
+        }
+      });
+    const touch = Gesture.Tap()
+      .maxDistance(10)
+      .onEnd((event, success) => {
+        'worklet';
+        if (success && phase.get() === Phase.rest) scheduleOnRN(tap, event.absoluteX);
+      });
+    return Gesture.Race(pan, touch);
+  }, [
+    flyOut,
+    height,
+    keys,
+    likeCrossed,
+    medium,
+    passCrossed,
+    phase,
+    refused,
+    selection,
+    startX,
+    tap,
+    upwardKey,
+    width,
+    x,
+    y,
+  ]);
+
+  const cardStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: x.get() },
+      { translateY: y.get() },
+      { rotate: `${cardTurn(x.get(), width)}rad` },
+    ],
+  }));
+  const progress = useDerivedValue(() => Math.min(1, Math.max(-1, x.get() / width)));
+
+  const play = useCallback(
+    (verdict: SwipeVerdict) => {
+      if (phase.get() !== Phase.rest) return false;
+      // The card starts slightly lifted and tilted, and falls away to its side or rises.
+      const [fromX, fromY, toX, toY] =
+        verdict === 'key'
+          ? [0, -15, 0, -1.5 * height]
+          : verdict === 'like'
+            ? [15, -5, 1.8 * width, 140]
+            : [-15, -5, -1.8 * width, 140];
+      x.set(fromX);
+      y.set(fromY);
+      flyOut(verdict, toX, toY, buttonFlyMs);
+      return true;
+    },
+    [flyOut, height, phase, width, x, y],
+  );
+
+  const busy = useCallback(() => phase.get() !== Phase.rest, [phase]);
+  return { gesture, cardStyle, progress, play, busy };
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { seedEmails } from '@backend/seed';
+import { injectBackend } from '@/test_support/inject_transport';
+import { currentAddress, renderApp } from '@/test_support/render_app';
+import { storedSignIn } from '@/test_support/stored_sign_in';
+
+/** Kadri's viewings tab. */
+async function openTab() {
+  const backend = injectBackend();
+  const app = await renderApp('/home', {
+    backend,
+    store: await storedSignIn(backend, seedEmails.landlord),
+  });
+  fireEvent.press(await screen.findByRole('tab', { name: /^Viewings/ }));
+  await screen.findByText('ACTION NEEDED');
+  return app;
+}
+
+const card = (id: string) => within(screen.getByTestId(`viewing-card-${id}`));
+
+describe('ViewingsTabScreen', () => {
+  it('names who cancelled: "Cancelled" for the other side, "Cancelled by you" after her own', async () => {
+    const { requests } = await openTab();
+    // Kertu cancelled v5: the tag and the line both read "Cancelled".
+    expect(card('v5').getAllByText('Cancelled', { exact: true })).toHaveLength(2);
+    expect(screen.queryByText('Cancelled by you')).toBeNull();
+
+    // Rasmus asked for v6: Kadri may accept, counter or cancel it from the card.
+    expect(card('v6').getByText('Their request')).toBeOnTheScreen();
+    expect(card('v6').getByRole('button', { name: 'Accept' })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(card('v6').getByRole('button', { name: 'Cancel viewing' }));
+    });
+    await waitFor(() => expect(card('v6').getByText('Cancelled by you')).toBeOnTheScreen());
+    expect(requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/viewing-requests/v6/status', { status: 'CANCELLED' }],
+    ]);
+  });
+
+  it('shows a confirmed viewing with Mark Complete, Reschedule and Chat, and opens its chat', async () => {
+    await openTab();
+    const confirmed = card('v1');
+    for (const name of ['Mark Complete', 'Reschedule', 'Chat']) {
+      expect(confirmed.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(confirmed.queryByRole('button', { name: 'Accept' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(confirmed.getByRole('button', { name: 'Chat' }));
+    });
+    expect(currentAddress()).toBe('/matches/m1/chat');
+  });
+});

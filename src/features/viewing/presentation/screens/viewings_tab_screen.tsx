@@ -1,0 +1,519 @@
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/app/container_context';
+import { useAppRouter } from '@/app/navigation/use_app_router';
+import { ApiException } from '@/core/api/api_exceptions';
+import { useNotifier } from '@/core/providers/use_notifier';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { ErrorView } from '@/core/widgets/error_view';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import {
+  isNewTimeProposal,
+  ViewingRequestDto,
+  ViewingStatus,
+  viewingStatusOrNull,
+} from '@/features/viewing/data/models/viewing_request_dto';
+import {
+  groupedViewingsIsEmpty,
+  groupViewings,
+} from '@/features/viewing/data/utils/grouped_viewings';
+import { cancelledByUser } from '@/features/viewing/data/utils/viewing_actions';
+import { timeSince, viewingDateTimeText } from '@/features/viewing/data/utils/viewing_time';
+import { useViewingDetailSheet } from '@/features/viewing/presentation/widgets/viewing_detail_sheet';
+import { StatusPill } from '@/features/viewing/presentation/widgets/viewing_rows';
+import { viewingStatusLook } from '@/features/viewing/presentation/widgets/viewing_status_look';
+import { ViewingTimeSheet } from '@/features/viewing/presentation/widgets/viewing_time_sheet';
+
+type CardContext = 'actionNeeded' | 'waiting' | 'upcoming' | 'completed' | 'cancelled' | 'other';
+
+const pendingAmber = '#F59E0B';
+const thumbSize = 56;
+
+const accents: Record<CardContext, string | null> = {
+  actionNeeded: pendingAmber,
+  waiting: pendingAmber,
+  upcoming: AppColors.blue,
+  completed: AppColors.green,
+  cancelled: null,
+  other: null,
+};
+
+const statusIcons: Record<ViewingStatus, IconName> = {
+  [ViewingStatus.requested]: 'timer-sand',
+  [ViewingStatus.confirmed]: 'check-circle-outline',
+  [ViewingStatus.cancelled]: 'cancel',
+  [ViewingStatus.completed]: 'check-all',
+};
+
+function statusLine(
+  context: CardContext,
+  viewing: ViewingRequestDto,
+  userId: string | null,
+  l10n: AppLocalizations,
+): string {
+  switch (context) {
+    case 'actionNeeded':
+      return isNewTimeProposal(viewing) ? l10n.viewingsLineNewTime : l10n.viewingsLineTheirRequest;
+    case 'waiting':
+      return l10n.viewingsLineWaiting;
+    case 'upcoming':
+      return l10n.viewingsLineConfirmed;
+    case 'completed':
+      return l10n.viewingsLineCompleted + timeSince(viewing.proposedDateTime, new Date());
+    case 'cancelled':
+      return cancelledByUser(viewing, userId)
+        ? l10n.viewingsLineCancelledByYou
+        : l10n.viewingsLineCancelled;
+    case 'other':
+      return l10n.viewingsStatusUnknown;
+  }
+}
+
+interface CardActions {
+  readonly onTap: () => void;
+  readonly onAccept?: () => void;
+  readonly onCancel?: () => void;
+  readonly onComplete?: () => void;
+  readonly onPropose?: () => void;
+  readonly onChat?: () => void;
+}
+
+/**
+ * The viewings tab: every request of the user sorted by what the user has to do, with the
+ * card actions, the detail sheet and the calendar. The home shell loads the list.
+ */
+export function ViewingsTabScreen() {
+  const container = useContainer();
+  const { myViewingsNotifier, viewingRepository, badgeNotifier } = container;
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const state = useNotifier(myViewingsNotifier, (value) => value);
+  const userId = useNotifier(container.authNotifier, (value) => value.user?.id ?? null);
+  const groups = useMemo(() => groupViewings(state.viewings, userId), [state.viewings, userId]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [proposing, setProposing] = useState<ViewingRequestDto | null>(null);
+  const { showViewingDetailSheet, viewingDetailSheet } = useViewingDetailSheet();
+
+  const reload = () => void myViewingsNotifier.load();
+  // Card actions fail quietly: the card stays where it was.
+  const updateStatus = async (viewing: ViewingRequestDto, status: ViewingStatus) => {
+    try {
+      await viewingRepository.updateStatus(viewing.id, status);
+      reload();
+    } catch {
+      // The list is unchanged; the card shows the request as before.
+    }
+  };
+  const openDetail = (viewing: ViewingRequestDto) => {
+    badgeNotifier.markViewingSeen(viewing.id);
+    showViewingDetailSheet({
+      request: viewing,
+      userId,
+      allViewings: myViewingsNotifier.state.viewings,
+      onStatusChange: async (status) => {
+        try {
+          await viewingRepository.updateStatus(viewing.id, status);
+          reload();
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      onProposeTime: async (dateTime, note) => {
+        try {
+          await viewingRepository.proposeNewTime(viewing.id, dateTime, note);
+          reload();
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      onDone: reload,
+    });
+  };
+  const actionsFor = (viewing: ViewingRequestDto, context: CardContext): CardActions => {
+    const onTap = () => openDetail(viewing);
+    const onCancel = () => void updateStatus(viewing, ViewingStatus.cancelled);
+    const onPropose = () => setProposing(viewing);
+    switch (context) {
+      case 'actionNeeded':
+        return {
+          onTap,
+          onAccept: () => void updateStatus(viewing, ViewingStatus.confirmed),
+          onPropose,
+          onCancel,
+        };
+      case 'waiting':
+        return { onTap, onPropose, onCancel };
+      case 'upcoming':
+        return {
+          onTap,
+          onComplete: () => void updateStatus(viewing, ViewingStatus.completed),
+          onPropose,
+          onChat: () => router.push(`/matches/${viewing.matchId}/chat`),
+        };
+      default:
+        return { onTap };
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await myViewingsNotifier.load();
+    setRefreshing(false);
+  };
+
+  const sections: { caption: string; colour: string; cards: [ViewingRequestDto, CardContext][] }[] =
+    [
+      {
+        caption: l10n.viewingsSectionActionNeeded,
+        colour: pendingAmber,
+        cards: [
+          ...groups.actionNeeded.map(
+            (v) => [v, 'actionNeeded'] as [ViewingRequestDto, CardContext],
+          ),
+          ...groups.waiting.map((v) => [v, 'waiting'] as [ViewingRequestDto, CardContext]),
+        ],
+      },
+      {
+        caption: l10n.viewingsSectionUpcoming,
+        colour: AppColors.blue,
+        cards: groups.upcoming.map((v) => [v, 'upcoming']),
+      },
+      {
+        caption: l10n.viewingsSectionCompleted,
+        colour: AppColors.green,
+        cards: groups.completed.map((v) => [v, 'completed']),
+      },
+      {
+        caption: l10n.viewingsSectionCancelled,
+        colour: theme.colors.outline,
+        cards: groups.cancelled.map((v) => [v, 'cancelled']),
+      },
+      {
+        caption: l10n.viewingsSectionOther,
+        colour: theme.colors.outline,
+        cards: groups.unrecognised.map((v) => [v, 'other']),
+      },
+    ];
+
+  let body;
+  if (state.isLoading && state.viewings.length === 0) {
+    body = <LoadingIndicator />;
+  } else if (state.error && state.viewings.length === 0) {
+    body = <ErrorView message={state.error} onRetry={reload} />;
+  } else if (groupedViewingsIsEmpty(groups) && !state.isLoading) {
+    body = (
+      <EmptyState
+        icon="calendar-blank-outline"
+        title={l10n.viewingsEmptyTitle}
+        subtitle={l10n.viewingsEmptySubtitle}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <View style={[styles.banner, { backgroundColor: withOpacity(AppColors.blue, 0.12) }]}>
+          <DecorativeIcon name="information-outline" size={20} color={AppColors.blue} />
+          <Text style={styles.bannerText}>{l10n.viewingsBanner}</Text>
+        </View>
+        {sections
+          .filter((section) => section.cards.length > 0)
+          .map((section) => (
+            <View key={section.caption} style={styles.section}>
+              <SectionDivider caption={section.caption} colour={section.colour} />
+              {section.cards.map(([viewing, context]) => (
+                <ViewingCard
+                  key={viewing.id}
+                  viewing={viewing}
+                  context={context}
+                  userId={userId}
+                  actions={actionsFor(viewing, context)}
+                />
+              ))}
+            </View>
+          ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="viewings-tab-page">
+      <View style={styles.header}>
+        <Text variant="headlineSmall" style={styles.bold} role="heading">
+          {l10n.viewingsTitle}
+        </Text>
+        <IconButton
+          icon="calendar-month"
+          accessibilityLabel={l10n.viewingsCalendarButton}
+          onPress={() => router.push('/viewings/calendar')}
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+      <ViewingTimeSheet
+        visible={proposing !== null}
+        title={l10n.viewingsProposeNewTime}
+        buttonLabel={l10n.viewingsProposeNewTime}
+        onClose={() => setProposing(null)}
+        onSubmit={async (dateTime, note) => {
+          if (!proposing) return null;
+          try {
+            await viewingRepository.proposeNewTime(proposing.id, dateTime, note);
+            reload();
+            return null;
+          } catch (error) {
+            return error instanceof ApiException ? error.message : String(error);
+          }
+        }}
+        testID="propose-time-sheet"
+      />
+      {viewingDetailSheet}
+    </View>
+  );
+}
+
+function SectionDivider({ caption, colour }: { caption: string; colour: string }) {
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.dot, { backgroundColor: colour }]} />
+      <Text style={[styles.caption, { color: colour }]} role="heading">
+        {caption.toUpperCase()}
+      </Text>
+      <View style={[styles.line, { backgroundColor: withOpacity(colour, 0.4) }]} />
+    </View>
+  );
+}
+
+interface ViewingCardProps {
+  readonly viewing: ViewingRequestDto;
+  readonly context: CardContext;
+  readonly userId: string | null;
+  readonly actions: CardActions;
+}
+
+function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const { photoUrls } = useContainer();
+  const status = viewingStatusOrNull(viewing.status);
+  const accent = accents[context];
+  const closed = context === 'completed' || context === 'cancelled' || context === 'other';
+  const tag =
+    context === 'actionNeeded' && isNewTimeProposal(viewing)
+      ? { text: l10n.viewingsTagNewTime, colour: AppColors.violet }
+      : viewingStatusLook(status, l10n);
+  const photo = viewing.listingPhotoUrl ? photoUrls.resolve(viewing.listingPhotoUrl) : null;
+  const counterparty = viewing.counterpartyFirstName
+    ? viewing.counterpartyFirstName +
+      (viewing.counterpartyRole ? ` (${viewing.counterpartyRole})` : '')
+    : null;
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.components.card.color, opacity: closed ? 0.5 : 1 },
+      ]}
+      testID={`viewing-card-${viewing.id}`}
+    >
+      {accent && !closed ? <View style={[styles.bar, { backgroundColor: accent }]} /> : null}
+      <Pressable onPress={actions.onTap} role="button" style={styles.cardRow}>
+        <View style={styles.thumb} aria-hidden>
+          <View style={[styles.thumbTile, { backgroundColor: theme.components.card.color }]}>
+            <DecorativeIcon name="office-building" size={24} color={theme.colors.outline} />
+            {photo ? (
+              <Image
+                source={{ uri: photo }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
+            ) : null}
+          </View>
+          {status ? (
+            <View
+              style={[
+                styles.statusDot,
+                { backgroundColor: viewingStatusLook(status, l10n).colour },
+              ]}
+            >
+              <DecorativeIcon name={statusIcons[status]} size={10} color={AppColors.white} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.info}>
+          <Text numberOfLines={1} style={styles.bold}>
+            {viewing.listingTitle ?? '—'}
+          </Text>
+          {counterparty ? (
+            <Text numberOfLines={1} style={{ color: theme.components.mutedText }}>
+              {counterparty}
+            </Text>
+          ) : null}
+          <View style={styles.timeRow}>
+            <DecorativeIcon name="calendar" size={14} color={theme.colors.onSurfaceVariant} />
+            <Text numberOfLines={1}>
+              {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
+            </Text>
+          </View>
+          <Text
+            numberOfLines={1}
+            style={{ color: accent && !closed ? accent : theme.components.mutedText }}
+          >
+            {statusLine(context, viewing, userId, l10n)}
+          </Text>
+        </View>
+        <StatusPill {...tag} />
+      </Pressable>
+      {viewing.note ? (
+        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }]}>
+          {viewing.note}
+        </Text>
+      ) : null}
+      {closed ? null : (
+        <View style={styles.buttons}>
+          {actions.onAccept ? (
+            <PillButton
+              label={l10n.viewingsAccept}
+              colour={AppColors.green}
+              filled
+              onPress={actions.onAccept}
+            />
+          ) : null}
+          {actions.onComplete ? (
+            <PillButton
+              label={l10n.viewingsMarkComplete}
+              colour={AppColors.blue}
+              filled
+              onPress={actions.onComplete}
+            />
+          ) : null}
+          {actions.onPropose ? (
+            <PillButton
+              label={
+                context === 'actionNeeded'
+                  ? l10n.viewingsCounter
+                  : context === 'waiting'
+                    ? l10n.viewingsChangeTime
+                    : l10n.viewingsReschedule
+              }
+              colour={AppColors.violet}
+              onPress={actions.onPropose}
+            />
+          ) : null}
+          {actions.onChat ? (
+            <PillButton
+              label={l10n.viewingsChat}
+              colour={theme.colors.outline}
+              onPress={actions.onChat}
+            />
+          ) : null}
+          {actions.onCancel ? (
+            <Pressable
+              onPress={actions.onCancel}
+              role="button"
+              aria-label={l10n.viewingsCancelRequest}
+              style={[styles.closeButton, { borderColor: AppColors.red }]}
+            >
+              <DecorativeIcon name="close" size={16} color={AppColors.red} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface PillButtonProps {
+  readonly label: string;
+  readonly colour: string;
+  readonly filled?: boolean;
+  readonly onPress: () => void;
+}
+
+/** A small pill with a bold label: the colour behind white, or a thin border in the colour. */
+function PillButton({ label, colour, filled, onPress }: PillButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      style={[
+        styles.pillButton,
+        filled ? { backgroundColor: colour } : { borderColor: colour, borderWidth: 1 },
+      ]}
+    >
+      <Text style={[styles.pillLabel, { color: filled ? AppColors.white : colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 8,
+  },
+  bold: { fontWeight: '700' },
+  list: { paddingHorizontal: 16, gap: 12 },
+  banner: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 14, alignItems: 'center' },
+  bannerText: { flex: 1, fontSize: 13 },
+  section: { gap: 10 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  line: { flex: 1, height: 1 },
+  card: { borderRadius: 18, overflow: 'hidden', paddingBottom: 12 },
+  bar: { height: 3 },
+  cardRow: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'flex-start' },
+  thumb: { width: thumbSize, height: thumbSize },
+  thumbTile: {
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusDot: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flex: 1, gap: 2 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  note: { paddingHorizontal: 12, fontStyle: 'italic' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  pillButton: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  pillLabel: { fontSize: 13, fontWeight: '700' },
+  closeButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
