@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import type { AppThemeData } from '@/core/theme/app_theme';
@@ -87,14 +87,17 @@ export function CandidatePhoto({
 }) {
   const [failed, setFailed] = useState(false);
   if (uri && !failed) {
+    // No touches of its own: a browser would start dragging the image itself.
     return (
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-        onError={() => setFailed(true)}
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+          onError={() => setFailed(true)}
+        />
+      </View>
     );
   }
   return (

@@ -300,6 +300,7 @@ function NoteDialogBody({
   const l10n = useAppLocalizations();
   const [text, setText] = useState(entry.note ?? '');
   const [saving, setSaving] = useState(false);
+  const link = violetText(useAppTheme().dark);
   return (
     <Portal>
       <Dialog visible onDismiss={saving ? undefined : onClose} aria-label={l10n.shortlistNote}>
@@ -316,10 +317,11 @@ function NoteDialogBody({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose} disabled={saving}>
+          <Button onPress={onClose} disabled={saving} textColor={link}>
             {l10n.shortlistCancel}
           </Button>
           <Button
+            textColor={link}
             loading={saving}
             disabled={saving}
             onPress={async () => {
@@ -350,6 +352,7 @@ export function LeaveDialog({
   onStay: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onStay} aria-label={l10n.shortlistSaveOrder}>
@@ -358,8 +361,15 @@ export function LeaveDialog({
           <Text>{l10n.shortlistLeaveMessage}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDiscard}>{l10n.shortlistDiscard}</Button>
-          <Button mode="contained" onPress={onSave}>
+          <Button onPress={onDiscard} textColor={violetText(theme.dark)}>
+            {l10n.shortlistDiscard}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={onSave}
+            buttonColor={AppColors.darkViolet}
+            textColor={AppColors.white}
+          >
             {l10n.shortlistSave}
           </Button>
         </Dialog.Actions>
