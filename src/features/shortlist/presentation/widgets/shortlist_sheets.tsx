@@ -6,7 +6,6 @@ import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
-import { OutlinedButton } from '@/core/widgets/app_buttons';
 import {
   ShortlistEntryDto,
   shortlistDisplayName,
@@ -227,7 +226,7 @@ export function PreviewSheet({
             <Text
               style={[
                 styles.statusLabel,
-                { color: theme.dark ? look.color : AppColors.ink },
+                { color: theme.dark ? AppColors.white : AppColors.ink },
                 { backgroundColor: withOpacity(look.color, 0.25) },
               ]}
             >
@@ -243,14 +242,17 @@ export function PreviewSheet({
               <Text testID="shortlist-preview-note">{entry.note}</Text>
             </>
           ) : null}
-          <OutlinedButton
-            label={l10n.shortlistChatButton}
+          <Button
+            mode="outlined"
             icon="chat-outline"
+            textColor={violetText(theme.dark)}
             onPress={() => {
               onClose();
               onChat(entry);
             }}
-          />
+          >
+            {l10n.shortlistChatButton}
+          </Button>
           {entry.status === ShortlistStatus.shortlisted && !choiceUnderWay ? (
             <Button
               mode="contained"
