@@ -107,7 +107,10 @@ function CandidateCard({
         onPress={onOpen}
         onLongPress={draggable ? drag : undefined}
         delayLongPress={500}
-        accessibilityLabel={l10n.shortlistOpenPreview(name)}
+        // Named by all it shows, the countdown too.
+        accessibilityLabel={l10n.shortlistOpenPreview(
+          countdownText ? `${name}, ${countdownText}` : name,
+        )}
         accessibilityHint={draggable ? l10n.shortlistReorderHint : undefined}
         testID={`shortlist-open-${entry.id}`}
         role="button"
