@@ -11,6 +11,7 @@ import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
 import { devRoutes } from './routes/dev';
+import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
@@ -20,6 +21,7 @@ import { renterProfileRoutes } from './routes/renter_profiles';
 import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
+import { devCelebrationRoutes } from './routes/dev_celebrations';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
 import { reviewRoutes } from './routes/reviews';
@@ -77,10 +79,12 @@ const routeModules = [
   renterProfileRoutes,
   gazetteerRoutes,
   devRoutes,
+  exploreRoutes,
   reviewRoutes,
   swipeRoutes,
   smartIdRoutes,
   outsideServiceRoutes,
+  devCelebrationRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

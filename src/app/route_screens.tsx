@@ -134,4 +134,9 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.ViewingCalendarScreen,
     ),
   ),
+  CollectionSwipeScreen: lazyScreen(() =>
+    import('@/features/explore/presentation/screens/collection_swipe_screen').then(
+      (m) => m.CollectionSwipeScreen,
+    ),
+  ),
 };

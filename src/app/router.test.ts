@@ -7,8 +7,8 @@ const { unknown, unauthenticated, pendingVerification, pendingOnboarding, authen
   AuthStatus;
 
 describe('matchRoute', () => {
-  it('has the 29 routes', () => {
-    expect(routes).toHaveLength(29);
+  it('has the 30 routes', () => {
+    expect(routes).toHaveLength(30);
   });
 
   it.each([
@@ -43,6 +43,7 @@ describe('matchRoute', () => {
     ['/matches/7/viewings', 'ViewingRequestsScreen', { matchId: '7' }],
     ['/shortlist/12', 'ShortlistScreen', { listingId: '12' }],
     ['/viewings/calendar', 'ViewingCalendarScreen', {}],
+    ['/explore/WITH_SAUNA', 'CollectionSwipeScreen', { type: 'WITH_SAUNA', title: null }],
   ])('%s shows %s with %j', (address, screen, values) => {
     const match = matchRoute(address)!;
     expect(match.route.screen).toBe(screen);
@@ -103,6 +104,16 @@ describe('matchRoute', () => {
   ])('builds "/reviews/write" from %s', (_case, extra, values) => {
     const match = matchRoute('/reviews/write', extra)!;
     expect(match.route.screen).toBe('WriteReviewScreen');
+    expect(match.route.values(match)).toEqual(values);
+  });
+
+  it.each([
+    ['/explore/LUXURY', { title: 'Luxury' }, { type: 'LUXURY', title: 'Luxury' }],
+    ['/explore/LUXURY', { title: 7 }, { type: 'LUXURY', title: null }],
+    ['/explore/luxury', { title: 'Luxury' }, null],
+    ['/explore/NEAR_MOON', undefined, null],
+  ])('builds the deck of %s with %j', (address, extra, values) => {
+    const match = matchRoute(address, extra)!;
     expect(match.route.values(match)).toEqual(values);
   });
 });

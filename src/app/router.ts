@@ -1,4 +1,5 @@
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
+import { collectionTypes } from '@/features/explore/data/models/collection_model';
 
 /**
  * The app's addresses: the route table in matching order, the matcher and the sign-in
@@ -51,7 +52,8 @@ export type ScreenName =
   | 'ChatScreen'
   | 'ViewingRequestsScreen'
   | 'ShortlistScreen'
-  | 'ViewingCalendarScreen';
+  | 'ViewingCalendarScreen'
+  | 'CollectionSwipeScreen';
 
 const none = (): RouteValues => ({});
 
@@ -73,6 +75,14 @@ export function writeReviewValues(extra: RouteMatch['extra']): RouteValues {
     matchId: matchId ?? undefined,
     isLandlordReviewingRenter: isLandlordReviewingRenter ?? true,
   };
+}
+
+/** A collection's deck: a kind the app knows, and the title the explore page gave it. */
+export function collectionDeckValues(m: RouteMatch): RouteValues {
+  const type = collectionTypes.find((kind) => kind === m.params.type);
+  if (!type) return null;
+  const title = m.extra?.title;
+  return { type, title: typeof title === 'string' ? title : null };
 }
 
 function route(
@@ -119,6 +129,7 @@ export const routes: readonly RouteEntry[] = [
   route('/matches/:id/viewings', 'ViewingRequestsScreen', (m) => ({ matchId: m.params.id })),
   route('/shortlist/:listingId', 'ShortlistScreen', (m) => ({ listingId: m.params.listingId })),
   route('/viewings/calendar', 'ViewingCalendarScreen'),
+  route('/explore/:type', 'CollectionSwipeScreen', collectionDeckValues),
 ];
 
 /** The path of an address, without its query or fragment. */

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { authEt } from './texts/auth';
+import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
 import { homeEt } from './texts/home';
 import { legalEt } from './texts/legal';
@@ -13,6 +14,7 @@ import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
 import { verificationEt } from './texts/verification';
+import { celebrationsEt } from './texts/celebrations';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
@@ -30,7 +32,9 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...swipeEt,
+  ...celebrationsEt,
   ...welcomeEt,
+  ...exploreEt,
   ...legalEt,
   ...notificationSettingsEt,
   ...profileEt,

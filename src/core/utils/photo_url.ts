@@ -52,6 +52,11 @@ export class PhotoUrlResolver {
     this.apiOrigin = format({ ...api, userInfo: null, rest: '' });
   }
 
+  /** Scheme, host and (when named) port of the API, without its path. */
+  get origin(): string {
+    return this.apiOrigin;
+  }
+
   /** The absolute address; an "http" address with a malformed host or port throws URIError. */
   resolve(address: string): string {
     if (address.startsWith('http')) {

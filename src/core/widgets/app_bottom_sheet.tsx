@@ -48,6 +48,8 @@ export interface AppBottomSheetProps {
   readonly scrollable?: boolean;
   /** False while an action of the sheet runs: no drag or backdrop closes it then. */
   readonly dismissible?: boolean;
+  /** False for a sheet whose content takes drags of its own (a map): no drag closes it. */
+  readonly draggable?: boolean;
   readonly contentStyle?: ViewStyle;
   /**
    * Drawn over the whole screen above the sheet, inside the same modal layer (a dialog of
@@ -84,6 +86,7 @@ function SheetFrame({
   testID,
   scrollable = true,
   dismissible = true,
+  draggable = true,
   contentStyle,
   overlay,
 }: Omit<AppBottomSheetProps, 'visible'>) {
@@ -116,7 +119,7 @@ function SheetFrame({
   };
 
   const drag = Gesture.Pan()
-    .enabled(dismissible)
+    .enabled(dismissible && draggable)
     .onUpdate((event) => {
       offset.set(Math.max(0, event.translationY));
     })

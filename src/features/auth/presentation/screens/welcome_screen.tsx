@@ -2,29 +2,15 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Svg, {
-  Circle,
-  Defs,
-  RadialGradient,
-  LinearGradient as SvgGradient,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { lazyPainter } from '@/core/widgets/lazy_painter';
+import { GradientText } from '@/core/widgets/gradient_text';
 import { PulsingView } from '@/core/widgets/pulsing_view';
 import { useSettingsSheet } from '@/core/widgets/settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -99,52 +85,6 @@ const wordmark: TextStyle = {
   lineHeight: 40,
   color: text,
 };
-
-/** SVG text has no default family of its own: use the one plain text gets on each platform. */
-const systemFamily = Platform.select({
-  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  default: 'sans-serif',
-});
-
-/** Text filled with a gradient: the plain text keeps the size (and is read out), SVG paints it. */
-function GradientText({ children, style }: { children: string; style: TextStyle }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-  const gradient = AppGradients.violetBlueGreen;
-  return (
-    <View>
-      <Text style={[style, styles.hidden]} onLayout={onLayout}>
-        {children}
-      </Text>
-      {size ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <SvgGradient id="wordmark" x1="0" y1="0" x2="1" y2="1">
-              {gradient.colors.map((color, index) => (
-                <Stop key={color} offset={index / (gradient.colors.length - 1)} stopColor={color} />
-              ))}
-            </SvgGradient>
-          </Defs>
-          <SvgText
-            x={0}
-            // The baseline of a line as high as the type.
-            y={size.height * 0.8}
-            fill="url(#wordmark)"
-            fontFamily={systemFamily}
-            fontSize={style.fontSize}
-            fontWeight={style.fontWeight}
-            letterSpacing={style.letterSpacing}
-          >
-            {children}
-          </SvgText>
-        </Svg>
-      ) : null}
-    </View>
-  );
-}
 
 /** The product name in three pieces, the middle one in the gradient, and the golden key. */
 function BrandWordmark() {
@@ -270,7 +210,6 @@ const styles = StyleSheet.create({
   },
   wordmark: { flexDirection: 'row', alignItems: 'flex-end' },
   lifted: { transform: [{ translateY: -7 }] },
-  hidden: { opacity: 0 },
   key: { marginLeft: 6, transform: [{ rotate: '8deg' }] },
   tagline: {
     marginTop: 14,

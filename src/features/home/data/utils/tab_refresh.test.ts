@@ -16,6 +16,7 @@ const targetsOf = (container: Container): TabRefreshTargets => ({
   myViewings: container.myViewingsNotifier,
   matches: container.matchRepository,
   badges: container.badgeNotifier,
+  explore: container.explore.exploreNotifier,
   swipeFeed: container.swipe.swipeFeedNotifier,
 });
 
@@ -48,7 +49,7 @@ describe("a tab's refresh", () => {
 
   it.each<[string, number, string[]]>([
     ['renter', 0, ['GET /swipes/feed']],
-    ['renter', 1, []],
+    ['renter', 1, ['GET /explore']],
     ['landlord', 0, ['GET /listings/my']],
     ['landlord', 1, []],
     ['renter', 2, ['GET /matches/my', 'PUT /matches/mark-seen', ...recount]],

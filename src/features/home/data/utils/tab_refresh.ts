@@ -7,6 +7,7 @@ export interface TabRefreshTargets {
   readonly myViewings: { load(): Promise<void> };
   readonly matches: { markSeen(): Promise<void> };
   readonly badges: { refresh(): Promise<void>; clearSeenViewings(): void };
+  readonly explore: { refresh(): Promise<void> };
   readonly swipeFeed: { loadFeed(): Promise<void> };
 }
 
@@ -41,7 +42,8 @@ export function refreshTabData(
       else void targets.swipeFeed.loadFeed();
       break;
     case 1:
-      // The renter's explore tab: ExploreNotifier.refresh, wired with explore. Landlords reload nothing.
+      // The renter's explore tab (also with nobody signed in); landlords reload nothing.
+      if (!landlord) void targets.explore.refresh();
       break;
     case 2:
       void targets.matchList.load();

@@ -17,6 +17,7 @@ import { PlaceholderTab } from '@/features/home/presentation/widgets/placeholder
 import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ConversationsScreen } from '@/features/messages/presentation/screens/conversations_screen';
+import { ExploreScreen } from '@/features/explore/presentation/screens/explore_screen';
 import { ViewingsTabScreen } from '@/features/viewing/presentation/screens/viewings_tab_screen';
 import { SwipeFeedScreen } from '@/features/swipe/presentation/screens/swipe_feed_screen';
 
@@ -25,7 +26,7 @@ const profileButtonSize = 36;
 /** The page of each tab; a tab that its feature builds replaces its placeholder here. */
 const tabPages: Record<TabPage, () => ReactNode> = {
   SwipeFeedScreen: () => <SwipeFeedScreen />,
-  ExploreScreen: () => <PlaceholderTab name="ExploreScreen" />,
+  ExploreScreen: () => <ExploreScreen />,
   MyListingsScreen: () => <MyListingsScreen />,
   InterestedRentersScreen: () => <PlaceholderTab name="InterestedRentersScreen" />,
   MatchesScreen: () => <PlaceholderTab name="MatchesScreen" />,
@@ -79,6 +80,7 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
       myViewings: container.myViewingsNotifier,
       matches: container.matchRepository,
       badges: container.badgeNotifier,
+      explore: container.explore.exploreNotifier,
       swipeFeed: container.swipe.swipeFeedNotifier,
     }),
     [container],

@@ -289,6 +289,7 @@ export function MapPickerSheet({
       onDismiss={onDismiss}
       accessibilityLabel={l10n.mapPickerTitle}
       scrollable={false}
+      draggable={false}
       contentStyle={{ height: window.height * 0.8, gap: 10 }}
       testID="map-picker"
     >
