@@ -3,6 +3,7 @@
 // over the others, and the listing is reopened.
 import { pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
 import { openSignedIn } from '../support/chat_steps.mjs';
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 
 export const name = 'a declined candidate is kept or removed; done, then the listing reopened';
 
@@ -42,6 +43,8 @@ export async function run(t) {
   // Liisa confirms; the landlord marks the agreement done.
   await setUp.landlord('POST', `/shortlists/${liisa.entryId}/choose`, { confirmationHours: 4 });
   await liisa.api('POST', `/shortlists/${liisa.entryId}/confirm`);
+  // The confirmation's celebration is another journey's subject.
+  await markCelebrationsSeen(t.origin, setUp.landlordEmail);
   await page.reload();
   await t.waitForText(page, 'A candidate is being finalized.');
   await pickFromMenu(page, 'Liisa Mets', 'Mark as Done');
