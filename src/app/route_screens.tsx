@@ -136,7 +136,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.ViewingRequestsScreen,
     ),
   ),
-  ShortlistScreen: placeholderScreen('ShortlistScreen'),
+  ShortlistScreen: lazyScreen(() =>
+    import('@/features/shortlist/presentation/screens/shortlist_screen').then(
+      (m) => m.ShortlistScreen,
+    ),
+  ),
   ViewingCalendarScreen: lazyScreen(() =>
     import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
       (m) => m.ViewingCalendarScreen,
