@@ -1,3 +1,4 @@
+import { seedListingActivity } from './intelligence';
 import { picture } from './media/pictures';
 import { addUserPhoto } from './routes/users';
 import { seedFeed } from './seed_feed';
@@ -131,6 +132,7 @@ export function seedStore(store: Store, password: string): void {
   seedFeed(store);
   seedRenterProfiles(store);
   seedUserPhotos(store);
+  seedListingActivity(store);
 }
 
 /** Portraits of a few people: Mari two (the first main), Kadri one, Kertu three (none main). */

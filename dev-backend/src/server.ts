@@ -10,17 +10,20 @@ import { BackendContext } from './context';
 import { envelope, HttpError } from './envelope';
 import { authRoutes } from './routes/auth';
 import { gazetteerRoutes } from './routes/gazetteer';
+import { intelligenceRoutes } from './routes/intelligence';
+import { outsideServiceRoutes } from './routes/outside_services';
+import { overpassRoutes } from './routes/overpass';
 import { devRoutes } from './routes/dev';
 import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
-import { outsideServiceRoutes } from './routes/outside_services';
 import { renterProfileRoutes } from './routes/renter_profiles';
 import { smartIdRoutes } from './routes/smart_id';
 import { shortlistRoutes } from './routes/shortlists';
 import { swipeRoutes } from './routes/swipes';
+import { devCelebrationRoutes } from './routes/dev_celebrations';
 import { viewingRoutes } from './routes/viewings';
 import { userRoutes } from './routes/users';
 import { reviewRoutes } from './routes/reviews';
@@ -77,12 +80,15 @@ const routeModules = [
   userRoutes,
   renterProfileRoutes,
   gazetteerRoutes,
+  intelligenceRoutes,
+  outsideServiceRoutes,
+  overpassRoutes,
   devRoutes,
   exploreRoutes,
   reviewRoutes,
   swipeRoutes,
   smartIdRoutes,
-  outsideServiceRoutes,
+  devCelebrationRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & {

@@ -15,6 +15,8 @@ export interface BackendSettings {
   readonly refreshDelayMs: number;
   /** How long a sign-up or reset code is valid. */
   readonly codeTtlMs: number;
+  /** The stand-in's main Overpass instance answers 503, so the app turns to the mirror. */
+  readonly overpassMainFails?: boolean;
   /** Golden Keys a renter may send in one allowance period. */
   readonly goldenKeysPerDay: number;
   /** When above 0, the allowance renews after this many ms instead of at local midnight. */
@@ -31,6 +33,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     printCodes: env.LVR_PRINT_CODES === 'true',
     refreshDelayMs: Number(env.LVR_REFRESH_DELAY_MS ?? 0),
     codeTtlMs: Number(env.LVR_CODE_TTL_MS ?? 10 * 60_000),
+    overpassMainFails: env.LVR_OVERPASS_MAIN_FAILS === 'true',
     goldenKeysPerDay: Number(env.LVR_GOLDEN_KEYS_PER_DAY ?? 1),
     goldenKeyPeriodMs: Number(env.LVR_GOLDEN_KEY_PERIOD_MS ?? 0),
   };

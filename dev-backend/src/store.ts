@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { ListingActivity } from './intelligence';
 import type {
   ListingRecord,
   MatchRecord,
@@ -97,6 +98,8 @@ export class Store {
   readonly pendingSignUps = new Map<string, PendingSignUp>();
   /** The last code sent, by purpose and lower-case e-mail. */
   readonly codes = new Map<string, CodeRecord>();
+  /** Views and swipes per day of each listing, for its analytics. */
+  readonly listingActivity = new Map<string, ListingActivity>();
   /** Renter profiles by user id. */
   readonly renterProfiles = new Map<string, RenterProfileRecord>();
   readonly swipes = new Map<string, SwipeRecord>();

@@ -1,4 +1,6 @@
 // A renter and a landlord each see their own five tabs and the badge numbers of the seed.
+import { keepSwipingPast, markCelebrationsSeen } from '../support/celebration_steps.mjs';
+
 export const name = 'a renter and a landlord see their five tabs and the seeded badge numbers';
 
 const tabsOf = {
@@ -29,6 +31,8 @@ const people = [
 
 export async function run(t) {
   for (const person of people) {
+    // The unseen match stays for its badge; its celebration is closed as it shows.
+    await markCelebrationsSeen(t.origin, person.email, { matches: false });
     const page = await t.open('/', { locale: 'en-US' });
     await t.storeSignIn(page, person.email);
     await page.goto(`${t.origin}/`);
@@ -44,6 +48,7 @@ export async function run(t) {
       `${person.role} tabs are ${shown}`,
     );
     await t.waitForText(page, firstPageText[person.role]);
+    await keepSwipingPast(page);
     // The shell's own button for a renter; a landlord's is in the listings tab's header.
     const profileButtons = await page.getByRole('button', { name: /Profile|Profiil/ }).count();
     t.assert(profileButtons === 1, `${person.role} has ${profileButtons} profile buttons`);

@@ -1,9 +1,12 @@
 // A renter edits names, phone and the renter profile; bad values get their messages; a reload keeps the rest.
 import { openProfile } from '../support/profile_steps.mjs';
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 
 export const name = 'names, phone and the renter profile are edited and survive a reload';
 
 export async function run(t) {
+  // About something else: the seeded celebrations are put away first.
+  await markCelebrationsSeen(t.origin, 'rasmus.org@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'rasmus.org@lumivarrow.test');
   await page.goto(`${t.origin}/`);

@@ -1,7 +1,10 @@
 // The terms and the privacy policy open from sign-up and from the profile page, in both languages.
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 export const name = 'the terms and privacy pages open from sign-up and from the profile page';
 
 export async function run(t) {
+  // About something else: the seeded celebrations are put away first.
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const signUp = await t.open('/sign-up', { locale: 'en-US' });
   await signUp.getByText('Terms of Service', { exact: true }).first().click();
   await t.waitForAddress(signUp, '/legal/tos');

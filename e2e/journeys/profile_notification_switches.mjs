@@ -1,4 +1,5 @@
 // The notification switches keep their values across a reload.
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 export const name = 'the notification switches keep their values across a reload';
 
 /** Waits until the switch shows the value. */
@@ -12,6 +13,8 @@ async function waitForSwitch(t, page, title, on) {
 }
 
 export async function run(t) {
+  // About something else: the seeded celebrations are put away first.
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
   await page.goto(`${t.origin}/settings/notifications`);

@@ -1,6 +1,7 @@
 // A renter signs out from the profile page; the next user sees only their own numbers and photos.
 import { signInOnPage } from '../support/account_steps.mjs';
 import { imageAddress, openProfile } from '../support/profile_steps.mjs';
+import { keepSwipingPast, markCelebrationsSeen } from '../support/celebration_steps.mjs';
 
 export const name = "sign out and in as another user shows none of the first user's numbers";
 
@@ -18,12 +19,15 @@ async function statOf(page, label) {
 }
 
 export async function run(t) {
+  // Mari's unseen match stays for its badge; its celebration is closed as it shows.
+  await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test', { matches: false });
   const page = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(page, mari.email);
   await page.goto(`${t.origin}/`);
   await t.waitForAddress(page, '/home');
   await page.getByTestId('MatchesScreen-badge').waitFor();
   t.assert((await page.getByTestId('MatchesScreen-badge').innerText()) === '1', 'Mari has 1 match');
+  await keepSwipingPast(page);
 
   await openProfile(t, page);
   await t.waitForText(page, mari.name);

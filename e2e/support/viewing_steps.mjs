@@ -1,10 +1,13 @@
 // Steps that the viewing and review journeys share.
+import { markCelebrationsSeen } from './celebration_steps.mjs';
 
 export const mari = 'mari.tamm@lumivarrow.test';
 export const kadri = 'kadri.saar@lumivarrow.test';
 
 /** A page signed in as `email`, opened at `address`. */
 export async function signedInPage(t, email, address, locale = 'en-US') {
+  // About viewings: the seeded celebrations are put away first.
+  await markCelebrationsSeen(t.origin, email);
   const page = await t.open('/', { locale });
   await t.storeSignIn(page, email);
   await page.goto(`${t.origin}${address}`);

@@ -11,6 +11,7 @@ import { FakeImagePicker } from './fake_image_picker';
 import { FakeGeocoder, FakeGeolocation } from './fake_location';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
 /** In-memory platform services for tests; pass what a test needs to see or change. */
@@ -30,6 +31,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     haptics: new FakeHaptics(),
     datePicker: new FakeDatePicker(),
     imagePicker: new FakeImagePicker(),
+    shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),

@@ -18,6 +18,7 @@ import { PhotoUrlResolver } from '@/core/utils/photo_url';
 import { AuthNotifier } from '@/features/auth/data/providers/auth_notifier';
 import { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { ListingsModule } from '@/features/listings/listings_module';
+import { NearbyPlacesModule } from '@/features/nearby_places/nearby_places_module';
 import { MyListingsNotifier } from '@/features/listings/data/providers/my_listings_notifier';
 import { ExploreModule } from '@/features/explore/explore_module';
 import { ListingRepository } from '@/features/listings/data/repositories/listing_repository';
@@ -30,6 +31,8 @@ import { OnboardingModule } from '@/features/onboarding/onboarding_module';
 import { ProfileModule } from '@/features/profile/profile_module';
 import { VerificationModule } from '@/features/verification/verification_module';
 import { SwipeModule } from '@/features/swipe/swipe_module';
+import { MatchModule } from '@/features/match/match_module';
+import { ShortlistModule } from '@/features/shortlist/shortlist_module';
 import { ShortlistNotifier } from '@/features/shortlist/data/providers/shortlist_notifier';
 import { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
 import { MyViewingsNotifier } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -290,6 +293,10 @@ export class Container implements AppCore {
     return this.once('ai', () => new AiModule(this));
   }
 
+  get nearbyPlaces(): NearbyPlacesModule {
+    return this.once('nearbyPlaces', () => new NearbyPlacesModule(this));
+  }
+
   get reviews(): ReviewsModule {
     return this.once('reviews', () => new ReviewsModule(this));
   }
@@ -301,7 +308,7 @@ export class Container implements AppCore {
         new SwipeModule(this, {
           matchList: this.matchListNotifier,
           badges: this.badgeNotifier,
-          matchCheck: { checkNow: async () => {} },
+          matchCheck: this.match.matchCelebrationNotifier,
         }),
     );
   }
@@ -323,5 +330,13 @@ export class Container implements AppCore {
 
   get onboarding(): OnboardingModule {
     return this.once('onboarding', () => new OnboardingModule(this));
+  }
+
+  get match(): MatchModule {
+    return this.once('match', () => new MatchModule(this, this.matchRepository));
+  }
+
+  get shortlist(): ShortlistModule {
+    return this.once('shortlist', () => new ShortlistModule(this, this.shortlistRepository));
   }
 }

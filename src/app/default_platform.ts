@@ -14,6 +14,7 @@ import { geocoder, geolocation } from '@/core/platform/location';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { secureStore } from '@/core/platform/secure_store';
+import { textShare } from '@/core/platform/text_share';
 import { urlLauncher } from '@/core/platform/url_launcher';
 import type { PlatformServices } from './platform_services';
 
@@ -38,6 +39,7 @@ export const defaultPlatform: PlatformServices = {
   haptics,
   datePicker,
   imagePicker,
+  shareSheet: textShare,
   urlLauncher,
   geolocation,
   geocoder,

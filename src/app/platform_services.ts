@@ -16,6 +16,7 @@ import type {
   ImagePicker,
   PreferencesStore,
   PushMessaging,
+  ShareSheet,
   UrlLauncher,
 } from '@/core/platform/platform_types';
 import type { KeyValueStore } from '@/core/storage/key_value_store';
@@ -55,6 +56,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   /** The transport of the plain client of the outside services; absent means axios' own. */
   readonly outsideTransport?: AxiosAdapter;
+  readonly shareSheet: ShareSheet;
   readonly geolocation: Geolocation;
   readonly geocoder: Geocoder;
 }

@@ -113,8 +113,16 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.ListingDetailScreen,
     ),
   ),
-  ListingIntelligenceScreen: placeholderScreen('ListingIntelligenceScreen'),
-  PublicListingScreen: placeholderScreen('PublicListingScreen'),
+  ListingIntelligenceScreen: lazyScreen(() =>
+    import('@/features/ai/presentation/screens/listing_intelligence_screen').then(
+      (m) => m.ListingIntelligenceScreen,
+    ),
+  ),
+  PublicListingScreen: lazyScreen(() =>
+    import('@/features/listings/presentation/screens/public_listing_screen').then(
+      (m) => m.PublicListingScreen,
+    ),
+  ),
   MatchDetailScreen: placeholderScreen('MatchDetailScreen'),
   ChatScreen: lazyScreen(() =>
     import('@/features/messages/presentation/screens/chat_screen').then((m) => m.ChatScreen),

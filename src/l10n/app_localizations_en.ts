@@ -13,6 +13,7 @@ import { settingsSheetEn } from './texts/settings_sheet';
 import { sharedViewsEn } from './texts/shared_views';
 import { swipeEn } from './texts/swipe';
 import { verificationEn } from './texts/verification';
+import { celebrationsEn } from './texts/celebrations';
 import { welcomeEn } from './texts/welcome';
 import { viewingsEn } from './texts/viewings';
 import { reviewsEn } from './texts/reviews';
@@ -29,6 +30,7 @@ export const AppLocalizationsEn = {
   ...settingsSheetEn,
   ...sharedViewsEn,
   ...swipeEn,
+  ...celebrationsEn,
   ...welcomeEn,
   ...exploreEn,
   ...legalEn,

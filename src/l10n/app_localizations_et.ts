@@ -14,6 +14,7 @@ import { settingsSheetEt } from './texts/settings_sheet';
 import { sharedViewsEt } from './texts/shared_views';
 import { swipeEt } from './texts/swipe';
 import { verificationEt } from './texts/verification';
+import { celebrationsEt } from './texts/celebrations';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
@@ -30,6 +31,7 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...settingsSheetEt,
   ...sharedViewsEt,
   ...swipeEt,
+  ...celebrationsEt,
   ...welcomeEt,
   ...exploreEt,
   ...legalEt,

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { closeMatch, ownListing, readableListing, requireLandlord } from '../access';
 import { nowIso } from '../clock';
 import { BackendContext } from '../context';
+import { recordActivity } from '../intelligence';
 import { badRequest, notFound, ok } from '../envelope';
 import { keptPhotoIds, listingFields } from '../listing_body';
 import { Wire } from '../market_json';
@@ -84,7 +85,9 @@ export function listingRoutes(app: FastifyInstance, { store, sessions }: Backend
 
   app.get<IdParams>('/api/listings/:id', async (request, reply) => {
     const user = sessions.currentUser(request);
-    return ok(reply, wire(request).listing(readableListing(store, user, request.params.id)));
+    const listing = readableListing(store, user, request.params.id);
+    if (listing.landlordId !== user.id) recordActivity(store, listing.id, 'views');
+    return ok(reply, wire(request).listing(listing));
   });
 
   // A shared link opens without sign-in; a paused or deleted listing is simply not there.

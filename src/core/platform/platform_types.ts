@@ -111,6 +111,12 @@ export interface UrlLauncher {
   open(address: string): Promise<boolean>;
 }
 
+/** The system share sheet for plain text. */
+export interface ShareSheet {
+  /** "copied" where the platform has no share sheet and the text went to the clipboard. */
+  shareText(text: string): Promise<'shared' | 'copied'>;
+}
+
 /** A point on the earth in degrees. */
 export interface LatLng {
   readonly latitude: number;

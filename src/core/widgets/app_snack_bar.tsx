@@ -33,7 +33,12 @@ export function SnackBarHost() {
       onDismiss={() => message && snackBar.dismiss(message.id)}
       duration={showMs}
       style={[styles.bar, message && { backgroundColor: background[message.kind] }]}
-      theme={{ colors: { inverseOnSurface: AppColors.white } }}
+      // Dark text on the light green, where white would not read.
+      theme={{
+        colors: {
+          inverseOnSurface: message?.kind === 'success' ? AppColors.ink : AppColors.white,
+        },
+      }}
     >
       {message?.text ?? ''}
     </Snackbar>

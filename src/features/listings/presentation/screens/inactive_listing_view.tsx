@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -14,7 +15,6 @@ import {
   deactivateOrange,
   DeleteListingSheet,
 } from '@/features/listings/presentation/widgets/listing_action_sheets';
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** What the owner sees of an own inactive listing: activate it again, or delete it. */
 export function InactiveListingView({ listing }: { listing: ListingDto }) {
@@ -58,7 +58,11 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
     <View
       style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.background }]}
     >
-      <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
+      <IconButton
+        icon="arrow-left"
+        onPress={() => router.pop()}
+        accessibilityLabel={l10n.detailBack}
+      />
       <View style={styles.centre}>
         <View style={styles.badge}>
           <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />

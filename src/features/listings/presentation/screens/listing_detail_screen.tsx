@@ -1,38 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
-import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import {
-  ListingDto,
-  localizedTitle,
-  priceFormatted,
-} from '@/features/listings/data/models/listing_dto';
 import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
 import { InactiveListingView } from './inactive_listing_view';
-
-function ListingDetailBody({ listing }: { listing: ListingDto; isOwner: boolean }) {
-  const router = useAppRouter();
-  const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.body, { paddingTop: insets.top }]}>
-      <IconButton icon="arrow-left" onPress={() => router.pop()} accessibilityLabel="Back" />
-      <Text variant="headlineSmall">{localizedTitle(listing, l10n.localeName)}</Text>
-      <Text variant="titleMedium">
-        €{priceFormatted(listing)}
-        {l10n.listingPerMonth}
-      </Text>
-    </View>
-  );
-}
+import { ListingDetailBody } from './listing_detail_body';
 
 /**
  * One listing in full. The owner's extras show only when the page was opened as the owner's
@@ -71,5 +47,4 @@ export function ListingDetailScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, padding: 20, gap: 8 },
 });

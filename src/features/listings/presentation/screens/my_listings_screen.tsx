@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
@@ -31,7 +32,6 @@ import {
   ListingMenuButton,
   ListingMenuEntry,
 } from '@/features/listings/presentation/widgets/listing_menu_button';
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** Card i enters from min(0.1 i, 0.7) to +0.3 of a run of 400 ms + 80 ms per card. */
 function entrance(index: number, count: number) {

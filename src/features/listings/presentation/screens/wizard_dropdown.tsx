@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 /** A labelled field that opens a menu of its items; without items it cannot be opened. */
 export function WizardDropdown({

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { WireChoice } from '@/features/listings/data/utils/listing_labels';
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** The round-cornered square with the step's icon, the title and the subtitle. */
 export function StepHeader({

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import type { EstonianAddress } from '@/core/services/estonian_address_service';
 import { addressLineOf } from '@/core/services/estonian_address_service';
@@ -26,7 +27,6 @@ import {
   ValueCard,
   WizardField,
 } from './wizard_parts';
-import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 export interface StepProps {
   readonly form: ListingForm;

@@ -1,10 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '@/core/widgets/app_icon';
 import type { ListingDto } from '@/features/listings/data/models/listing_dto';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ChipIcon = IconName;
 
 /** One attribute chip of a swipe card: a plain tag, or the energy class in its colour. */
 export type ListingChip =
@@ -37,41 +35,41 @@ const whole = (amount: number) => String(Math.sign(amount) * Math.round(Math.abs
 
 type Texts = Pick<
   AppLocalizations,
-  | 'propertyApartment'
-  | 'propertyHouse'
-  | 'propertyHousePart'
-  | 'propertyRoom'
-  | 'propertyStudio'
-  | 'conditionNew'
-  | 'conditionRenovated'
-  | 'conditionGood'
-  | 'conditionNeedsRenovation'
-  | 'materialWood'
-  | 'materialBrick'
-  | 'materialConcrete'
-  | 'materialPanel'
+  | 'cardPropertyApartment'
+  | 'cardPropertyHouse'
+  | 'cardPropertyHousePart'
+  | 'cardPropertyRoom'
+  | 'cardPropertyStudio'
+  | 'cardConditionNew'
+  | 'cardConditionRenovated'
+  | 'cardConditionGood'
+  | 'cardConditionNeedsRenovation'
+  | 'cardMaterialWood'
+  | 'cardMaterialBrick'
+  | 'cardMaterialConcrete'
+  | 'cardMaterialPanel'
 >;
 
 const propertyTypes: Record<string, [keyof Texts, ChipIcon]> = {
-  APARTMENT: ['propertyApartment', 'office-building'],
-  HOUSE: ['propertyHouse', 'home'],
-  HOUSE_PART: ['propertyHousePart', 'home-group'],
-  ROOM: ['propertyRoom', 'door'],
-  STUDIO: ['propertyStudio', 'view-grid'],
+  APARTMENT: ['cardPropertyApartment', 'office-building'],
+  HOUSE: ['cardPropertyHouse', 'home'],
+  HOUSE_PART: ['cardPropertyHousePart', 'home-group'],
+  ROOM: ['cardPropertyRoom', 'door'],
+  STUDIO: ['cardPropertyStudio', 'view-grid'],
 };
 
 const conditions: Record<string, [keyof Texts, ChipIcon]> = {
-  NEW: ['conditionNew', 'new-box'],
-  RENOVATED: ['conditionRenovated', 'format-paint'],
-  GOOD: ['conditionGood', 'thumb-up'],
-  NEEDS_RENOVATION: ['conditionNeedsRenovation', 'hammer-wrench'],
+  NEW: ['cardConditionNew', 'new-box'],
+  RENOVATED: ['cardConditionRenovated', 'format-paint'],
+  GOOD: ['cardConditionGood', 'thumb-up'],
+  NEEDS_RENOVATION: ['cardConditionNeedsRenovation', 'hammer-wrench'],
 };
 
 const materials: Record<string, keyof Texts> = {
-  WOOD: 'materialWood',
-  BRICK: 'materialBrick',
-  CONCRETE: 'materialConcrete',
-  PANEL: 'materialPanel',
+  WOOD: 'cardMaterialWood',
+  BRICK: 'cardMaterialBrick',
+  CONCRETE: 'cardMaterialConcrete',
+  PANEL: 'cardMaterialPanel',
 };
 
 // The tables match exactly and case-sensitively; any other text is shown unchanged.

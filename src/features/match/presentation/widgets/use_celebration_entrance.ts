@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+/**
+ * The entrance of both celebration pages: the page fades in over 300 ms at once, the badge
+ * or photos spring from half size over 400 ms after 100 ms, and the texts rise 20 px into
+ * view over 300 ms after 200 ms (the buttons fade with them). Closed early, nothing later runs.
+ */
+export function useCelebrationEntrance() {
+  const fadeValue = useSharedValue(0);
+  const scaleValue = useSharedValue(0);
+  const slideValue = useSharedValue(0);
+  useEffect(() => {
+    fadeValue.set(withTiming(1, { duration: 300, easing: Easing.out(Easing.ease) }));
+    scaleValue.set(withDelay(100, withTiming(1, { duration: 400, easing: Easing.elastic(1) })));
+    slideValue.set(withDelay(200, withTiming(1, { duration: 300 })));
+  }, [fadeValue, scaleValue, slideValue]);
+  const fade = useAnimatedStyle(() => ({ opacity: fadeValue.get() }));
+  const scale = useAnimatedStyle(() => ({ transform: [{ scale: 0.5 + 0.5 * scaleValue.get() }] }));
+  const slide = useAnimatedStyle(() => ({
+    opacity: slideValue.get(),
+    transform: [{ translateY: 20 * (1 - Easing.out(Easing.ease)(slideValue.get())) }],
+  }));
+  const slideProgress = useAnimatedStyle(() => ({ opacity: slideValue.get() }));
+  return { fade, scale, slide, slideProgress };
+}

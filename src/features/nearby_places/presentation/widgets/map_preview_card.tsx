@@ -1,0 +1,158 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+
+import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { useContainer } from '@/app/container_context';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { LatLng, MapArea } from '@/core/widgets/map_area';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import type { NearbyPlace } from '@/features/nearby_places/data/models/nearby_place';
+import { NearbyPlacesScreen } from '@/features/nearby_places/presentation/screens/nearby_places_screen';
+
+export interface MapPreviewCardProps {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly address: string;
+  readonly city: string;
+  readonly nearbyPlaces?: readonly NearbyPlace[] | null;
+}
+
+/**
+ * The small map of the listing page: the listing's place, and a tap into the nearby places.
+ * Without both coordinates the address is looked up first; when that fails, nothing shows.
+ */
+export function MapPreviewCard({
+  latitude,
+  longitude,
+  address,
+  city,
+  nearbyPlaces,
+}: MapPreviewCardProps) {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const given = latitude !== null && longitude !== null ? { latitude, longitude } : null;
+  const [position, setPosition] = useState<LatLng | null>(given);
+  const [resolving, setResolving] = useState(given === null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    if (given !== null) return;
+    let shown = true;
+    void container.platform.geocoder
+      .locationsFromAddress(`${address}, ${city}, Estonia`)
+      .then((found) => found[0] ?? null)
+      .catch(() => null)
+      .then((found) => {
+        if (!shown) return;
+        setPosition(found);
+        setResolving(false);
+      });
+    return () => {
+      shown = false;
+    };
+    // The position is settled once, when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (resolving) {
+    return (
+      <View style={[styles.resolving, { backgroundColor: theme.colors.elevation.level1 }]}>
+        <ActivityIndicator size="small" color={AppColors.violet} />
+      </View>
+    );
+  }
+  if (!position) return null;
+  const tiles = `${container.config.tileUrl.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
+  return (
+    <>
+      <Pressable
+        style={styles.card}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.nearbyPlacesExplore}
+        testID="map-preview"
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <MapArea
+            center={position}
+            zoom={15}
+            tileUrlTemplate={tiles}
+            draggable={false}
+            markers={[
+              {
+                id: 'listing',
+                position,
+                size: 40,
+                label: l10n.nearbyPlacesListing,
+                testID: 'map-preview-marker',
+                view: (
+                  <LinearGradient colors={[AppColors.violet, AppColors.blue]} style={styles.marker}>
+                    <DecorativeIcon name="home" size={20} color={AppColors.white} />
+                  </LinearGradient>
+                ),
+              },
+            ]}
+          />
+        </View>
+        <LinearGradient
+          colors={['transparent', withOpacity(AppColors.black, 0.7)]}
+          style={styles.strip}
+        >
+          <Text style={styles.stripText}>{l10n.nearbyPlacesExplore}</Text>
+          <DecorativeIcon name="arrow-right" size={18} color={AppColors.white} />
+        </LinearGradient>
+      </Pressable>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={l10n.nearbyPlacesTitle}
+      >
+        {/* A modal is a root of its own: its gestures need their own handler root. */}
+        {open && (
+          <GestureHandlerRootView style={styles.fill}>
+            <NearbyPlacesScreen
+              latitude={position.latitude}
+              longitude={position.longitude}
+              nearbyPlaces={nearbyPlaces}
+              onClose={() => setOpen(false)}
+            />
+          </GestureHandlerRootView>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  resolving: { height: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 200, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  marker: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingTop: 24,
+    paddingBottom: 10,
+  },
+  stripText: { color: AppColors.white, fontWeight: '700', flex: 1 },
+});

@@ -1,0 +1,11 @@
+import type { IconName } from '@/core/widgets/gradient_icon';
+import { PlaceCategory } from '@/features/nearby_places/data/models/place_category';
+
+/** The Material Community icon of each kind of place. */
+export const placeIcons: Readonly<Record<PlaceCategory, IconName>> = {
+  transit: 'bus',
+  grocery: 'cart',
+  school: 'school',
+  parcelMachine: 'package-variant-closed',
+  gym: 'dumbbell',
+};
