@@ -9,7 +9,6 @@ import { SignInScreen } from '@/features/auth/presentation/screens/sign_in_scree
 import { SignUpScreen } from '@/features/auth/presentation/screens/sign_up_screen';
 import { VerifyEmailScreen } from '@/features/auth/presentation/screens/verify_email_screen';
 import { WelcomeScreen } from '@/features/auth/presentation/screens/welcome_screen';
-import { placeholderScreen } from './placeholder_screens';
 import type { ScreenName } from './router';
 
 /**
