@@ -61,23 +61,24 @@ describe('shortlists and viewing requests', () => {
   });
 
   it('holds at most ten renters on a listing', async () => {
+    // l3's one entry was declined: nothing is decided there yet.
     const matchIds: string[] = [];
-    for (let index = 0; index < 8; index += 1) {
+    for (let index = 0; index < 10; index += 1) {
       const made = await app.inject({
         method: 'POST',
         url: '/api/dev/matches',
-        payload: { renterEmail: seedEmails.thirdRenter, listingId: 'l1' },
+        payload: { renterEmail: seedEmails.thirdRenter, listingId: 'l3' },
       });
       matchIds.push(dataOf<{ id: string }>(made).id);
     }
-    const add = (matchId: string) => kadri('POST', '/api/shortlists', { matchId, listingId: 'l1' });
-    for (const matchId of matchIds.slice(0, 7)) dataOf(await add(matchId));
-    const full = await add(matchIds[7]);
+    const add = (matchId: string) => kadri('POST', '/api/shortlists', { matchId, listingId: 'l3' });
+    for (const matchId of matchIds.slice(0, 9)) dataOf(await add(matchId));
+    const full = await add(matchIds[9]);
     expect([full.statusCode, full.json().message]).toEqual([
       409,
       'A shortlist holds at most 10 renters',
     ]);
-    expect(dataOf<Entry[]>(await kadri('GET', '/api/shortlists/listing/l1'))).toHaveLength(10);
+    expect(dataOf<Entry[]>(await kadri('GET', '/api/shortlists/listing/l3'))).toHaveLength(10);
   });
 
   it('sends the private note to the landlord of the listing only', async () => {

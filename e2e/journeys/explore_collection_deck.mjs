@@ -59,6 +59,7 @@ export async function run(t) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.getByRole('tab', { name: /^Messages/ }).click();
-  await t.waitForText(page, likedBack);
+  // The kept-alive tabs hold the same title out of sight: look among the conversations.
+  await page.locator('[data-testid^="conversation-"]', { hasText: likedBack }).first().waitFor();
   await t.screenshot(page, 'new-match');
 }

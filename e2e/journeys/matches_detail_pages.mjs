@@ -1,11 +1,15 @@
 // The match detail page as landlord ("Add to Shortlist" adds the renter and goes) and as the
 // chosen renter (the countdown of the pending banner, then the confirmation); the tab in Estonian.
+import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
 import { openMatchesTab, reseedMarket } from '../support/market_steps.mjs';
 
 export const name = 'match detail as landlord and as chosen renter; the tab in Estonian';
 
 export async function run(t) {
   await reseedMarket(t.origin);
+  for (const email of ['andres.kuusk@lumivarrow.test', 'mari.tamm@lumivarrow.test']) {
+    await markCelebrationsSeen(t.origin, email);
+  }
   const landlord = await t.open('/', { locale: 'en-US' });
   await t.storeSignIn(landlord, 'andres.kuusk@lumivarrow.test');
   await landlord.goto(`${t.origin}/matches/m2`);

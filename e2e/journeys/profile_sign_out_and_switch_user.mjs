@@ -6,11 +6,11 @@ import { keepSwipingPast, markCelebrationsSeen } from '../support/celebration_st
 export const name = "sign out and in as another user shows none of the first user's numbers";
 
 /** The seed's numbers: Mari has one unseen match, Kertu none; their profiles' counts differ. */
-const mari = { email: 'mari.tamm@lumivarrow.test', name: 'Mari Tamm', matches: '4', viewings: '5' };
+const mari = { email: 'mari.tamm@lumivarrow.test', name: 'Mari Tamm', matches: '5', viewings: '5' };
 const kertu = {
   email: 'kertu.lepp@lumivarrow.test',
   name: 'Kertu Lepp',
-  matches: '4',
+  matches: '5',
   viewings: '2',
 };
 

@@ -127,15 +127,18 @@ export async function chooseFromMenu(page, listingId, entry) {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-/** Selects a page of the listings tab by its name, as a user taps it until it shows. */
+/**
+ * Selects a page of the listings tab by its whole name, as a user taps it until it shows.
+ * The name is matched exactly: "Active listings: 1" is also part of "Inactive listings: 1".
+ */
 export async function selectListingsPage(page, name) {
-  const tab = page.getByRole('tab', { name });
+  const tab = page.getByRole('tab', { name, exact: true });
   await tab.waitFor();
   for (let attempt = 1; (await tab.getAttribute('aria-selected')) !== 'true'; attempt++) {
     if (attempt > 3) throw new Error(`the page "${name}" does not open`);
     await tab.click();
     await page
-      .getByRole('tab', { name, selected: true })
+      .getByRole('tab', { name, exact: true, selected: true })
       .waitFor({ timeout: 2000 })
       .catch(() => {});
   }

@@ -1,4 +1,5 @@
 // Steps that the journeys over the seeded market share.
+import { markCelebrationsSeen } from './celebration_steps.mjs';
 
 /** Puts the seeded listings, matches and shortlists back as they were at start. */
 export async function reseedMarket(origin) {
@@ -9,6 +10,8 @@ export async function reseedMarket(origin) {
 
 /** A page in a new profile, signed in as `email`, on the matches tab. */
 export async function openMatchesTab(t, email, locale = 'en-US') {
+  // The seed's celebrations would cover the tab.
+  await markCelebrationsSeen(t.origin, email);
   const page = await t.open('/', { locale });
   await t.storeSignIn(page, email);
   await page.goto(`${t.origin}/`);

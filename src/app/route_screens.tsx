@@ -9,7 +9,6 @@ import { SignInScreen } from '@/features/auth/presentation/screens/sign_in_scree
 import { SignUpScreen } from '@/features/auth/presentation/screens/sign_up_screen';
 import { VerifyEmailScreen } from '@/features/auth/presentation/screens/verify_email_screen';
 import { WelcomeScreen } from '@/features/auth/presentation/screens/welcome_screen';
-import { placeholderScreen } from './placeholder_screens';
 import type { ScreenName } from './router';
 
 /**
@@ -136,7 +135,11 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
       (m) => m.ViewingRequestsScreen,
     ),
   ),
-  ShortlistScreen: placeholderScreen('ShortlistScreen'),
+  ShortlistScreen: lazyScreen(() =>
+    import('@/features/shortlist/presentation/screens/shortlist_screen').then(
+      (m) => m.ShortlistScreen,
+    ),
+  ),
   ViewingCalendarScreen: lazyScreen(() =>
     import('@/features/viewing/presentation/screens/viewing_calendar_screen').then(
       (m) => m.ViewingCalendarScreen,

@@ -19,6 +19,7 @@ import { celebrationsEn } from './texts/celebrations';
 import { welcomeEn } from './texts/welcome';
 import { viewingsEn } from './texts/viewings';
 import { reviewsEn } from './texts/reviews';
+import { shortlistEn } from './texts/shortlist';
 
 /** The English text set. */
 export const AppLocalizationsEn = {
@@ -44,4 +45,5 @@ export const AppLocalizationsEn = {
   ...reviewsEn,
   ...onboardingEn,
   ...verificationEn,
+  ...shortlistEn,
 };

@@ -20,6 +20,7 @@ import { celebrationsEt } from './texts/celebrations';
 import { welcomeEt } from './texts/welcome';
 import { viewingsEt } from './texts/viewings';
 import { reviewsEt } from './texts/reviews';
+import { shortlistEt } from './texts/shortlist';
 
 /** The Estonian text set, for language code "et". */
 export const AppLocalizationsEt: AppLocalizations = {
@@ -45,4 +46,5 @@ export const AppLocalizationsEt: AppLocalizations = {
   ...reviewsEt,
   ...onboardingEt,
   ...verificationEt,
+  ...shortlistEt,
 };

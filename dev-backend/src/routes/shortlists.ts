@@ -93,8 +93,12 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
     if ([...store.shortlist.values()].some((entry) => entry.matchId === match.id)) {
       throw conflict('This renter is already on the shortlist');
     }
-    if (shortlistOf(store, listingId).length >= maxShortlistEntries) {
+    const held = shortlistOf(store, listingId);
+    if (held.length >= maxShortlistEntries) {
       throw conflict(`A shortlist holds at most ${maxShortlistEntries} renters`);
+    }
+    if (held.some((other) => decidedStatuses.includes(other.status))) {
+      throw conflict('A candidate is already chosen for this listing');
     }
     const entry: ShortlistRecord = {
       id: store.newId(),
@@ -102,7 +106,7 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
       listingId,
       landlordId: user.id,
       renterId: match.renterId,
-      rank: shortlistOf(store, listingId).length + 1,
+      rank: held.length + 1,
       status: 'SHORTLISTED',
       note: null,
       createdDate: nowIso(),

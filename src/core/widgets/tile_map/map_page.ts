@@ -14,7 +14,7 @@ const bridge = `
   var gestures = ['dragging', 'touchZoom', 'doubleClickZoom', 'scrollWheelZoom', 'boxZoom', 'keyboard'];
   var handlers = {
     init: function (m) {
-      map = L.map('map', { zoomControl: true }).setView([m.center.latitude, m.center.longitude], m.zoom);
+      map = L.map('map', { zoomControl: m.zoomButtons }).setView([m.center.latitude, m.center.longitude], m.zoom);
       L.tileLayer(m.tiles.urlTemplate, {
         tileSize: m.tiles.tileSize,
         minNativeZoom: m.tiles.minNativeZoom,
@@ -23,6 +23,14 @@ const bridge = `
       }).addTo(map);
       layers.addTo(map);
       map.on('click', function (e) { post({ type: 'tap', latitude: e.latlng.lat, longitude: e.latlng.lng }); });
+      var dragged = false;
+      map.on('dragstart', function () { dragged = true; });
+      map.on('moveend', function () {
+        if (!dragged) return;
+        dragged = false;
+        var at = map.getCenter();
+        post({ type: 'moved', latitude: at.lat, longitude: at.lng });
+      });
       post({ type: 'ready' });
     },
     layers: function (m) {
@@ -34,19 +42,22 @@ const bridge = `
         }).addTo(layers);
       });
       m.polylines.forEach(function (p) {
-        L.polyline(p.points.map(function (q) { return [q.latitude, q.longitude]; }), { color: p.color, weight: p.width }).addTo(layers);
+        L.polyline(p.points.map(function (q) { return [q.latitude, q.longitude]; }), { color: p.color, weight: p.width, dashArray: p.dashArray }).addTo(layers);
       });
       m.markers.forEach(function (k) {
-        L.marker([k.position.latitude, k.position.longitude], {
-          interactive: false, keyboard: false,
+        var marker = L.marker([k.position.latitude, k.position.longitude], {
+          interactive: k.pressable, keyboard: k.pressable, title: k.label || '',
           icon: L.divIcon({ html: k.html, className: 'lvr-map-marker', iconSize: [k.width, k.height], iconAnchor: [k.anchor.x, k.anchor.y] })
-        }).addTo(layers);
+        });
+        if (k.pressable) marker.on('click', function () { post({ type: 'markerPress', marker: k.id }); });
+        marker.addTo(layers);
       });
     },
     interactive: function (m) {
       gestures.forEach(function (name) { if (m.on) map[name].enable(); else map[name].disable(); });
     },
     moveTo: function (m) { map.setView([m.center.latitude, m.center.longitude], m.zoom); },
+    panTo: function (m) { map.panTo([m.center.latitude, m.center.longitude]); },
     fitBounds: function (m) {
       map.fitBounds(m.points.map(function (q) { return [q.latitude, q.longitude]; }), { padding: [m.padding, m.padding] });
     },

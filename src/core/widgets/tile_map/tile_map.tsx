@@ -33,7 +33,10 @@ export function TileMap(props: TileMapProps) {
   const sendLayers = () =>
     send({
       type: 'layers',
-      markers: latest.current.markers ?? [],
+      markers: (latest.current.markers ?? []).map(({ onPress, testID: _, ...marker }) => ({
+        ...marker,
+        pressable: onPress !== undefined,
+      })),
       polylines: latest.current.polylines ?? [],
       circles: latest.current.circles ?? [],
     });
@@ -50,6 +53,7 @@ export function TileMap(props: TileMapProps) {
 
   const controller: TileMapController = {
     moveTo: (center, zoom) => send({ type: 'moveTo', center, zoom }),
+    panTo: (center) => send({ type: 'panTo', center }),
     fitBounds: (points, padding) => send({ type: 'fitBounds', points, padding }),
     pointToLatLng: async (point: MapPoint): Promise<LatLng> => {
       const answer = await ask({ type: 'toLatLng', point });
@@ -62,7 +66,7 @@ export function TileMap(props: TileMapProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let message: { type?: string } & Answer & LatLng;
+    let message: { type?: string; marker?: string } & Answer & LatLng;
     try {
       message = JSON.parse(event.nativeEvent.data);
     } catch {
@@ -70,7 +74,13 @@ export function TileMap(props: TileMapProps) {
     }
     if (message.type === 'loaded') {
       const current = latest.current;
-      send({ type: 'init', center: current.initialCenter, zoom: current.initialZoom, tiles });
+      send({
+        type: 'init',
+        center: current.initialCenter,
+        zoom: current.initialZoom,
+        zoomButtons: current.zoomButtons ?? true,
+        tiles,
+      });
     } else if (message.type === 'ready') {
       ready.current = true;
       sendLayers();
@@ -78,6 +88,10 @@ export function TileMap(props: TileMapProps) {
       latest.current.onReady?.(controller);
     } else if (message.type === 'tap') {
       latest.current.onTap?.({ latitude: message.latitude, longitude: message.longitude });
+    } else if (message.type === 'moved') {
+      latest.current.onMoved?.({ latitude: message.latitude, longitude: message.longitude });
+    } else if (message.type === 'markerPress') {
+      latest.current.markers?.find((marker) => marker.id === message.marker)?.onPress?.();
     } else if (message.type === 'answer') {
       waiting.current.get(message.id)?.(message);
       waiting.current.delete(message.id);

@@ -1,17 +1,27 @@
 import 'leaflet/dist/leaflet.css';
 
 import L, { Map as LeafletMap } from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
 import { View } from 'react-native';
 
-import type { TileMapController, TileMapProps } from './tile_map_types';
+import type { MapMarker, TileMapController, TileMapProps } from './tile_map_types';
 
 // The web preview draws the map with react-leaflet; Android runs the same Leaflet in a web view.
 
-function TapEvents({ onTap }: { onTap?: TileMapProps['onTap'] }) {
-  useMapEvents({
+function MapEvents({ onTap, onMoved }: Pick<TileMapProps, 'onTap' | 'onMoved'>) {
+  const dragged = useRef(false);
+  const map = useMapEvents({
     click: (event) => onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    dragstart: () => {
+      dragged.current = true;
+    },
+    moveend: () => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      const at = map.getCenter();
+      onMoved?.({ latitude: at.lat, longitude: at.lng });
+    },
   });
   return null;
 }
@@ -19,6 +29,7 @@ function TapEvents({ onTap }: { onTap?: TileMapProps['onTap'] }) {
 function controllerOf(map: LeafletMap): TileMapController {
   return {
     moveTo: (center, zoom) => map.setView([center.latitude, center.longitude], zoom),
+    panTo: (center) => map.panTo([center.latitude, center.longitude]),
     fitBounds: (points, padding) =>
       map.fitBounds(
         points.map((point) => [point.latitude, point.longitude] as [number, number]),
@@ -33,6 +44,27 @@ function controllerOf(map: LeafletMap): TileMapController {
       return { x: at.x, y: at.y };
     },
   };
+}
+
+function markerIcon(marker: MapMarker): L.DivIcon {
+  const icon = L.divIcon({
+    html: marker.html,
+    className: 'lvr-map-marker',
+    iconSize: [marker.width, marker.height],
+    iconAnchor: [marker.anchor.x, marker.anchor.y],
+  });
+  const create = icon.createIcon.bind(icon);
+  icon.createIcon = (old) => {
+    const element = create(old);
+    if (marker.testID) element.dataset.testid = marker.testID;
+    if (marker.label) {
+      // Leaflet makes a pressable marker a button; a still one is a named image.
+      if (!marker.onPress) element.setAttribute('role', 'img');
+      element.setAttribute('aria-label', marker.label);
+    }
+    return element;
+  };
+  return icon;
 }
 
 const gestureHandlers = [
@@ -64,24 +96,14 @@ export function TileMap(props: TileMapProps) {
   }, [map, interactive]);
 
   const icons = useMemo(
-    () =>
-      new Map(
-        (props.markers ?? []).map((marker) => [
-          marker.id,
-          L.divIcon({
-            html: marker.html,
-            className: 'lvr-map-marker',
-            iconSize: [marker.width, marker.height],
-            iconAnchor: [marker.anchor.x, marker.anchor.y],
-          }),
-        ]),
-      ),
+    () => new Map((props.markers ?? []).map((marker) => [marker.id, markerIcon(marker)])),
     [props.markers],
   );
 
   return (
+    // zIndex 0 keeps Leaflet's own layers under what the page lays over the map.
     <View
-      style={[{ overflow: 'hidden' }, props.style]}
+      style={[{ overflow: 'hidden', zIndex: 0 }, props.style]}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
@@ -92,6 +114,9 @@ export function TileMap(props: TileMapProps) {
         style={{ width: '100%', height: '100%' }}
         ref={setMap}
         attributionControl
+        // A still map (a preview inside a button) has no controls of its own to reach.
+        zoomControl={interactive && (props.zoomButtons ?? true)}
+        keyboard={interactive}
       >
         <TileLayer
           url={tiles.urlTemplate}
@@ -100,7 +125,7 @@ export function TileMap(props: TileMapProps) {
           maxNativeZoom={tiles.maxNativeZoom}
           attribution={tiles.attribution}
         />
-        <TapEvents onTap={props.onTap} />
+        <MapEvents onTap={props.onTap} onMoved={props.onMoved} />
         {(props.circles ?? []).map((circle) => (
           <Circle
             key={circle.id}
@@ -119,7 +144,7 @@ export function TileMap(props: TileMapProps) {
           <Polyline
             key={line.id}
             positions={line.points.map((point) => [point.latitude, point.longitude])}
-            pathOptions={{ color: line.color, weight: line.width }}
+            pathOptions={{ color: line.color, weight: line.width, dashArray: line.dashArray }}
           />
         ))}
         {(props.markers ?? []).map((marker) => (
@@ -127,9 +152,10 @@ export function TileMap(props: TileMapProps) {
             key={marker.id}
             position={[marker.position.latitude, marker.position.longitude]}
             icon={icons.get(marker.id)!}
-            interactive={false}
-            keyboard={false}
+            interactive={marker.onPress !== undefined}
+            keyboard={marker.onPress !== undefined}
             title={marker.label}
+            eventHandlers={{ click: () => marker.onPress?.() }}
           />
         ))}
       </MapContainer>

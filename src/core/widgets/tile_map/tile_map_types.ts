@@ -44,6 +44,9 @@ export interface MapMarker {
   /** Where on the box the position stands, in pixels from its top left. */
   readonly anchor: MapPoint;
   readonly label?: string;
+  /** Makes the marker a button named by its label. */
+  readonly onPress?: () => void;
+  readonly testID?: string;
 }
 
 export interface MapPolyline {
@@ -51,6 +54,8 @@ export interface MapPolyline {
   readonly points: readonly LatLng[];
   readonly color: string;
   readonly width: number;
+  /** Dash and gap lengths in pixels, e.g. "12 8". */
+  readonly dashArray?: string;
 }
 
 export interface MapCircle {
@@ -68,6 +73,8 @@ export interface MapCircle {
 /** Moves the camera and converts between the view and the ground. */
 export interface TileMapController {
   moveTo(center: LatLng, zoom: number): void;
+  /** Moves to a centre at the current zoom. */
+  panTo(center: LatLng): void;
   fitBounds(points: readonly LatLng[], paddingPx: number): void;
   pointToLatLng(point: MapPoint): Promise<LatLng>;
   latLngToPoint(position: LatLng): Promise<MapPoint>;
@@ -82,7 +89,11 @@ export interface TileMapProps {
   readonly circles?: readonly MapCircle[];
   /** All of the map's own gestures (pan, zoom, rotation) on or off. */
   readonly interactive?: boolean;
+  /** The zoom buttons, on by default; pinch and wheel zoom stay either way. */
+  readonly zoomButtons?: boolean;
   readonly onTap?: (position: LatLng) => void;
+  /** After a drag of the user's has settled, with the new centre. */
+  readonly onMoved?: (center: LatLng) => void;
   readonly onReady?: (controller: TileMapController) => void;
   readonly accessibilityLabel: string;
   readonly style?: StyleProp<ViewStyle>;

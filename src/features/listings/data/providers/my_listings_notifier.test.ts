@@ -84,6 +84,28 @@ describe('listings over the stand-in back end', () => {
     expect(notifier.state.listings).toHaveLength(before);
   });
 
+  it('keeps the newest reload when an older reply comes in after it', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.myListingsNotifier;
+    await notifier.load();
+    const { id } = notifier.state.listings.find((listing) => listing.active)!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let replies = 0;
+    container.httpClient.interceptors.response.use(async (response) => {
+      if (response.config.url === '/listings/my' && ++replies === 1) await held;
+      return response;
+    });
+
+    const older = notifier.load();
+    await container.listingRepository.toggleListingActive(id);
+    await notifier.load();
+    release();
+    await older;
+    expect(notifier.state.listings.find((listing) => listing.id === id)?.active).toBe(false);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
   it('fetches one listing once per id until it is invalidated, and the public one without sign-in', async () => {
     const container = await signedInContainer(backend.origin, seedEmails.renter);
     const client = new QueryClient();

@@ -23,6 +23,9 @@ export const loadListingsFailedText = 'Failed to load listings';
 
 /** The signed-in landlord's own listings. */
 export class MyListingsNotifier extends UserScopedNotifier<MyListingsState> {
+  // The number of the newest load: an older one's late reply would show a list from before.
+  private newestLoad = 0;
+
   constructor(private readonly repository: ListingRepository) {
     super(initialMyListingsState);
   }
@@ -55,8 +58,14 @@ export class MyListingsNotifier extends UserScopedNotifier<MyListingsState> {
   }
 
   private loadIn(scope: ActionScope<MyListingsState>): Promise<void> {
+    const load = ++this.newestLoad;
+    const newest = () => load === this.newestLoad;
+    const newestScope: ActionScope<MyListingsState> = {
+      isCurrent: () => newest() && scope.isCurrent(),
+      apply: (change) => newest() && scope.apply(change),
+    };
     return loadList(
-      scope,
+      newestScope,
       () => this.repository.getMyListings(),
       (state, listings) => ({ ...state, listings }),
       loadListingsFailedText,

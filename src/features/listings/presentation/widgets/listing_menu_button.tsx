@@ -24,10 +24,13 @@ export function ListingMenuButton({
   entries,
   onSelected,
   testID,
+  accessibilityLabel,
 }: {
   entries: readonly ListingMenuEntry[];
   onSelected: (value: string) => void;
   testID?: string;
+  /** The button's name; the listing card's by default. */
+  accessibilityLabel?: string;
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -48,7 +51,7 @@ export function ListingMenuButton({
         onPress={open}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={l10n.myListingsMenu}
+        accessibilityLabel={accessibilityLabel ?? l10n.myListingsMenu}
         testID={testID}
       >
         <DecorativeIcon name="dots-vertical" size={20} color={AppColors.white} />

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,14 @@ import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { LatLng, MapArea, MapAreaMarker } from '@/core/widgets/map_area';
+import type { LatLng } from '@/core/platform/platform_types';
+import { TileMap } from '@/core/widgets/tile_map/tile_map';
+import {
+  mapTileLayer,
+  type MapMarker,
+  type MapPolyline,
+  type TileMapController,
+} from '@/core/widgets/tile_map/tile_map_types';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   estimatedWalkMinutes,
@@ -26,6 +32,10 @@ import {
 } from '@/features/nearby_places/data/providers/nearby_places_notifier';
 import { geodesicDistanceMetres } from '@/features/nearby_places/data/utils/geodesic_distance';
 import { placeIcons } from '@/features/nearby_places/presentation/widgets/place_icons';
+import {
+  listingMarker,
+  roundMarker,
+} from '@/features/nearby_places/presentation/widgets/place_markers';
 
 const debounceMs = 800;
 const reloadMetres = 500;
@@ -52,7 +62,8 @@ export function NearbyPlacesScreen({
   const [key] = useState(() => positionKey(latitude, longitude));
   const notifier = container.nearbyPlaces.nearbyPlaces(key);
   const state = useNotifier(notifier, (s) => s);
-  const [center, setCenter] = useState<LatLng>({ latitude, longitude });
+  const [controller, setController] = useState<TileMapController | null>(null);
+  const tiles = useMemo(() => mapTileLayer(container.config), [container.config]);
   const lastLoad = useRef<LatLng>({ latitude, longitude });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -83,76 +94,69 @@ export function NearbyPlacesScreen({
 
   const shown = filteredPlaces(state);
   const selected = state.selectedPlace;
-  const markers: MapAreaMarker[] = shown.map((place) => {
-    const style = placeCategoryStyles[place.category];
-    const isSelected = selected?.id === place.id;
-    const size = isSelected ? 44 : 36;
-    return {
-      id: place.id,
-      position: place,
-      size: 44,
-      label: place.name,
-      testID: `place-marker-${place.id}`,
-      onPress: () => {
-        notifier.selectPlace(place);
-        setCenter({ latitude: place.latitude, longitude: place.longitude });
-      },
-      view: (
-        <View
-          style={[
-            styles.poi,
+  const pressPlace = useCallback(
+    (place: NearbyPlace) => {
+      notifier.selectPlace(place);
+      controller?.panTo(place);
+    },
+    [notifier, controller],
+  );
+  const markers = useMemo(() => {
+    const list: MapMarker[] = filteredPlaces(state).map((place) => {
+      const isSelected = state.selectedPlace?.id === place.id;
+      return roundMarker(
+        {
+          id: place.id,
+          position: place,
+          label: place.name,
+          testID: `place-marker-${place.id}`,
+          onPress: () => pressPlace(place),
+        },
+        {
+          size: isSelected ? 44 : 36,
+          border: isSelected ? 3 : 2,
+          background: placeCategoryStyles[place.category].color,
+          icon: placeIcons[place.category],
+          iconSize: isSelected ? 22 : 18,
+        },
+      );
+    });
+    list.push(listingMarker({ latitude, longitude }, 52, l10n.nearbyPlacesListing));
+    return list;
+  }, [state, pressPlace, latitude, longitude, l10n]);
+  const polylines = useMemo<MapPolyline[]>(
+    () =>
+      selected
+        ? [
             {
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              backgroundColor: style.color,
-              borderWidth: isSelected ? 3 : 2,
+              id: 'to-place',
+              points: [{ latitude, longitude }, selected],
+              color: placeCategoryStyles[selected.category].color,
+              width: 4,
+              dashArray: '12 8',
             },
-          ]}
-        >
-          <DecorativeIcon
-            name={placeIcons[place.category]}
-            size={isSelected ? 22 : 18}
-            color={AppColors.white}
-          />
-        </View>
-      ),
-    };
-  });
-  markers.push({
-    id: 'listing',
-    position: { latitude, longitude },
-    size: 52,
-    label: l10n.nearbyPlacesListing,
-    view: (
-      <LinearGradient colors={[AppColors.violet, AppColors.blue]} style={styles.home}>
-        <DecorativeIcon name="home" size={24} color={AppColors.white} />
-      </LinearGradient>
-    ),
-  });
-  const tiles = `${container.config.tileUrl.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
+          ]
+        : [],
+    [selected, latitude, longitude],
+  );
 
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="nearby-places-screen"
     >
-      <MapArea
-        center={center}
-        zoom={startZoom}
-        tileUrlTemplate={tiles}
+      <TileMap
+        tiles={tiles}
+        initialCenter={{ latitude, longitude }}
+        initialZoom={startZoom}
         markers={markers}
-        line={
-          selected
-            ? {
-                from: { latitude, longitude },
-                to: selected,
-                color: placeCategoryStyles[selected.category].color,
-              }
-            : undefined
-        }
+        polylines={polylines}
+        zoomButtons={false}
         onTap={() => notifier.selectPlace(null)}
         onMoved={onMoved}
+        onReady={setController}
+        accessibilityLabel={l10n.nearbyPlacesTitle}
+        style={styles.flex}
         testID="nearby-map"
       />
       <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
@@ -279,16 +283,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
-  poi: { alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white },
-  home: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 3,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 16, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   back: {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -8,10 +8,13 @@ import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { LatLng, MapArea } from '@/core/widgets/map_area';
+import type { LatLng } from '@/core/platform/platform_types';
+import { TileMap } from '@/core/widgets/tile_map/tile_map';
+import { mapTileLayer } from '@/core/widgets/tile_map/tile_map_types';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NearbyPlace } from '@/features/nearby_places/data/models/nearby_place';
 import { NearbyPlacesScreen } from '@/features/nearby_places/presentation/screens/nearby_places_screen';
+import { listingMarker } from '@/features/nearby_places/presentation/widgets/place_markers';
 
 export interface MapPreviewCardProps {
   readonly latitude: number | null;
@@ -39,6 +42,12 @@ export function MapPreviewCard({
   const [position, setPosition] = useState<LatLng | null>(given);
   const [resolving, setResolving] = useState(given === null);
   const [open, setOpen] = useState(false);
+  const tiles = useMemo(() => mapTileLayer(container.config), [container.config]);
+  const markers = useMemo(
+    () =>
+      position ? [listingMarker(position, 40, l10n.nearbyPlacesListing, 'map-preview-marker')] : [],
+    [position, l10n],
+  );
 
   useEffect(() => {
     if (given !== null) return;
@@ -67,46 +76,35 @@ export function MapPreviewCard({
     );
   }
   if (!position) return null;
-  const tiles = `${container.config.tileUrl.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
   return (
     <>
-      <Pressable
-        style={styles.card}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.nearbyPlacesExplore}
-        testID="map-preview"
-      >
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <MapArea
-            center={position}
-            zoom={15}
-            tileUrlTemplate={tiles}
-            draggable={false}
-            markers={[
-              {
-                id: 'listing',
-                position,
-                size: 40,
-                label: l10n.nearbyPlacesListing,
-                testID: 'map-preview-marker',
-                view: (
-                  <LinearGradient colors={[AppColors.violet, AppColors.blue]} style={styles.marker}>
-                    <DecorativeIcon name="home" size={20} color={AppColors.white} />
-                  </LinearGradient>
-                ),
-              },
-            ]}
-          />
-        </View>
-        <LinearGradient
-          colors={['transparent', withOpacity(AppColors.black, 0.7)]}
-          style={styles.strip}
+      {/* The map lies under the button, not in it: its credits are links of their own. */}
+      <View style={styles.card}>
+        <TileMap
+          tiles={tiles}
+          initialCenter={position}
+          initialZoom={15}
+          markers={markers}
+          interactive={false}
+          accessibilityLabel={l10n.nearbyPlacesListing}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          style={styles.cover}
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.nearbyPlacesExplore}
+          testID="map-preview"
         >
-          <Text style={styles.stripText}>{l10n.nearbyPlacesExplore}</Text>
-          <DecorativeIcon name="arrow-right" size={18} color={AppColors.white} />
-        </LinearGradient>
-      </Pressable>
+          <LinearGradient
+            colors={['transparent', withOpacity(AppColors.black, 0.7)]}
+            style={styles.strip}
+          >
+            <Text style={styles.stripText}>{l10n.nearbyPlacesExplore}</Text>
+            <DecorativeIcon name="arrow-right" size={18} color={AppColors.white} />
+          </LinearGradient>
+        </Pressable>
+      </View>
       <Modal
         visible={open}
         animationType="slide"
@@ -133,20 +131,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   resolving: { height: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   card: { height: 200, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
-  marker: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -8,6 +8,7 @@ import { testContainer } from '@/test_support/test_container';
 import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
 import { ShortlistStatus } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import type { ShortlistRepository } from '@/features/shortlist/data/repositories/shortlist_repository';
+import type { ShortlistNotifier } from './shortlist_notifier';
 import {
   matchShortlistStatusQuery,
   myShortlistEntriesQuery,
@@ -59,6 +60,103 @@ describe('the shortlist over the stand-in back end', () => {
     expect(await notifier.choose('s8', 1.5)).toBe(true);
     expect(notifier.state.entries[0].status).toBe(ShortlistStatus.pendingConfirmation);
     expect(notifier.state.error).toBeNull();
+  });
+
+  it('marks a confirmed choice done and reopens the listing, reading the held listing again', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    // Nothing held yet: the entry is replaced in place (here: nowhere).
+    expect(await notifier.markDone('s4')).toBe(true);
+    expect(notifier.state.entries).toEqual([]);
+    expect(await notifier.undoDone('l2')).toBe(true);
+    expect(notifier.state).toMatchObject({ listingId: 'l2', error: null });
+    expect(notifier.state.entries.map((entry) => entry.status)).toEqual([
+      ShortlistStatus.shortlisted,
+    ]);
+  });
+
+  it('keeps or removes a declined renter, and removes a candidate keeping the others in order', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l3');
+    expect(await notifier.keepAfterDecline('s5')).toBe(true);
+    expect(notifier.state.entries[0]).toMatchObject({ id: 's5', status: 'SHORTLISTED' });
+
+    await notifier.load('l1');
+    expect(await notifier.removeFromShortlist('s2')).toBe(true);
+    expect(notifier.state.entries.map((entry) => entry.id)).toEqual(['s1', 's3']);
+    await notifier.load('l1');
+    expect(notifier.state.entries.map((entry) => [entry.id, entry.rank])).toEqual([
+      ['s1', 1],
+      ['s3', 2],
+    ]);
+  });
+
+  it('stores a note, also an empty one, and refuses one too long keeping the old', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l1');
+    expect(await notifier.updateNote('s3', 'Viewing on Friday')).toBe(true);
+    expect(notifier.state.entries[2].note).toBe('Viewing on Friday');
+    expect(await notifier.updateNote('s3', 'x'.repeat(1001))).toBe(false);
+    expect(notifier.state.error).toMatch(/note/);
+    expect(notifier.state.entries[2].note).toBe('Viewing on Friday');
+    expect(await notifier.updateNote('s3', '')).toBe(true);
+    expect(notifier.state).toMatchObject({ error: null });
+    expect(notifier.state.entries[2].note ?? '').toBe('');
+  });
+
+  it.each<[string, (n: ShortlistNotifier) => Promise<boolean>, string]>([
+    ['a second choice', (n) => n.choose('s2', 2), 'A candidate is already chosen for this listing'],
+    [
+      'an undo of an open entry',
+      (n) => n.undoChoose('s2'),
+      'Not possible while the entry is SHORTLISTED',
+    ],
+    [
+      'done before the renter confirmed',
+      (n) => n.markDone('s1'),
+      'Not possible while the entry is PENDING_CONFIRMATION',
+    ],
+    [
+      'keeping a renter who did not decline',
+      (n) => n.keepAfterDecline('s3'),
+      'Not possible while the entry is SHORTLISTED',
+    ],
+    [
+      'reopening a listing that is not done',
+      (n) => n.undoDone('l1'),
+      'This listing has no finished choice to reopen',
+    ],
+    [
+      'adding to a listing with its candidate',
+      (n) => n.addToShortlist('m6', 'l1'),
+      'This renter is already on the shortlist',
+    ],
+    ['a choice of less than half an hour', (n) => n.choose('s3', 0.25), 'confirmationHours'],
+  ])('refuses %s with its message, keeping the entries', async (_, act, message) => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    await notifier.load('l1');
+    const before = notifier.state.entries;
+    expect(await act(notifier)).toBe(false);
+    expect(notifier.state.error).toContain(message);
+    expect(notifier.state.entries).toEqual(before);
+  });
+
+  it("never lets another landlord act on an entry, nor a renter on a landlord's call", async () => {
+    const other = await signedInContainer(backend.origin, seedEmails.tartuLandlord);
+    expect(await other.shortlistNotifier.removeFromShortlist('s2')).toBe(false);
+    const renter = await signedInContainer(backend.origin, seedEmails.renter);
+    expect(await renter.shortlistNotifier.updateNote('s1', 'mine')).toBe(false);
+    const owner = await signedInContainer(backend.origin, seedEmails.landlord);
+    await owner.shortlistNotifier.load('l1');
+    expect(owner.shortlistNotifier.state.entries.map((entry) => entry.id)).toEqual([
+      's1',
+      's2',
+      's3',
+    ]);
+    expect(owner.shortlistNotifier.state.entries[0].note).toBe('Cat owner, works from home');
   });
 
   it.each([

@@ -23,7 +23,6 @@ export const initialShortlistState: ShortlistState = {
 export const loadShortlistFailedText = 'Failed to load shortlist';
 
 type Scope = ActionScope<ShortlistState>;
-
 /** Every entry with `entryId` replaced by the reply, in its place. */
 const replacing =
   (entryId: string) => (entries: readonly ShortlistEntryDto[], updated: ShortlistEntryDto) =>

@@ -33,7 +33,10 @@ describe('ViewingsTabScreen', () => {
       fireEvent.press(card('v6').getByRole('button', { name: 'Cancel viewing' }));
     });
     await waitFor(() => expect(card('v6').getByText('Cancelled by you')).toBeOnTheScreen());
-    expect(requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+    const viewingWrites = requests.filter(
+      (r) => r.method === 'PUT' && r.path.startsWith('/viewing-requests'),
+    );
+    expect(viewingWrites.map((r) => [r.path, r.body])).toEqual([
       ['/viewing-requests/v6/status', { status: 'CANCELLED' }],
     ]);
   });
