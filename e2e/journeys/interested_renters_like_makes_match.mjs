@@ -19,6 +19,13 @@ export async function run(t) {
   await card.getByText('Rasmus').waitFor({ timeout: 15_000 });
   await t.screenshot(page, 'interested-renter');
 
+  await card.getByRole('button', { name: 'Renter details' }).click();
+  const sheet = page.getByTestId('renter-details-sheet');
+  await sheet.getByRole('heading', { name: 'Rasmus' }).waitFor({ timeout: 15_000 });
+  await t.screenshot(page, 'renter-details-sheet');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
+
   await page.getByRole('button', { name: 'Like' }).click();
   const empty = page.getByText('No interested renters yet');
   const celebration = page.getByTestId('match-celebration');

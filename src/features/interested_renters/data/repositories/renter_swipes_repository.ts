@@ -1,6 +1,10 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { unwrap } from '@/core/api/envelope';
 import { ApiPaths } from '@/core/constants/api_paths';
+import {
+  RenterProfileDto,
+  renterProfileFromJson,
+} from '@/features/profile/data/models/renter_profile_dto';
 import type { UserDto } from '@/features/profile/data/models/user_dto';
 import type { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
 import {
@@ -35,5 +39,15 @@ export class RenterSwipesRepository {
 
   getRenter(renterId: string): Promise<UserDto> {
     return this.profiles.getUser(renterId);
+  }
+
+  /** The renter's profile, or null when it cannot be read. */
+  async getRenterProfile(renterId: string): Promise<RenterProfileDto | null> {
+    try {
+      const reply = await this.api.get(ApiPaths.userRenterProfile(renterId));
+      return unwrap(reply, renterProfileFromJson);
+    } catch {
+      return null;
+    }
   }
 }

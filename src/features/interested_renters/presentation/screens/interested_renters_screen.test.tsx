@@ -19,4 +19,13 @@ describe('InterestedRentersScreen', () => {
     const matches = [...backend.context.store.matches.values()];
     expect(matches).toContainEqual(expect.objectContaining({ listingId: 'l3', renterId: '8' }));
   });
+
+  it('opens the renter details sheet from the card', async () => {
+    await renderApp('/home', { signedInAs: seedEmails.landlord });
+    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+    await press(await screen.findByRole('tab', { name: 'Family house near Pirita beach' }));
+    await press(await screen.findByRole('button', { name: 'Renter details' }));
+    const sheet = await screen.findByTestId('renter-details-sheet');
+    expect(within(sheet).getByRole('heading', { name: 'Rasmus' })).toBeOnTheScreen();
+  });
 });

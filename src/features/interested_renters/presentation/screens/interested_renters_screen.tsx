@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -17,6 +18,8 @@ import {
   SwipeVerdict,
   useSwipeDeckMotion,
 } from '@/features/swipe/presentation/widgets/use_swipe_deck_motion';
+
+import { RenterDetailsSheet } from '../widgets/renter_details_sheet';
 
 const cardPanel = '#0A0A0F';
 const radius = 20;
@@ -29,7 +32,13 @@ function RenterCard({ swipe }: { swipe: SwipeDto }) {
     queryKey: ['interestedRenter', swipe.swiperId],
     queryFn: () => container.interestedRenters.renterSwipesRepository.getRenter(swipe.swiperId),
   });
-  if (renter.isPending) {
+  const profile = useQuery({
+    queryKey: ['interestedRenterProfile', swipe.swiperId],
+    queryFn: () =>
+      container.interestedRenters.renterSwipesRepository.getRenterProfile(swipe.swiperId),
+  });
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  if (renter.isPending || profile.isPending) {
     return (
       <View style={styles.panel}>
         <LoadingIndicator />
@@ -48,6 +57,24 @@ function RenterCard({ swipe }: { swipe: SwipeDto }) {
       <Text style={styles.name} role="heading">
         {name}
       </Text>
+      {renter.data ? (
+        <>
+          <Pressable
+            role="button"
+            aria-label={l10n.renterDetailsDetails}
+            onPress={() => setDetailsOpen(true)}
+            style={styles.info}
+          >
+            <DecorativeIcon name="information-outline" size={28} color="#FFFFFF" />
+          </Pressable>
+          <RenterDetailsSheet
+            details={{ user: renter.data, profile: profile.data ?? null }}
+            l10n={l10n}
+            visible={detailsOpen}
+            onDismiss={() => setDetailsOpen(false)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
@@ -192,4 +219,5 @@ const styles = StyleSheet.create({
   initial: { color: '#FFFFFF', fontSize: 56, fontWeight: '800' },
   name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 12 },
   buttons: { paddingTop: 16 },
+  info: { position: 'absolute', top: 12, right: 12, padding: 8 },
 });
