@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { flagWidgetForCountry } from '@/core/utils/country_flags';
 import type { RenterProfileDto } from '@/features/profile/data/models/renter_profile_dto';
@@ -17,18 +18,19 @@ export interface RenterDetails {
 type Row = readonly [label: string, value: string | null | undefined];
 
 function Section({ title, rows, body }: { title: string; rows?: Row[]; body?: string }) {
+  const ink = { color: useAppTheme().colors.onSurface };
   return (
     <View style={styles.section}>
-      <Text style={styles.header} role="heading">
+      <Text style={[styles.header, ink]} role="heading">
         {title}
       </Text>
-      {body ? <Text style={styles.body}>{body}</Text> : null}
+      {body ? <Text style={[styles.body, ink]}>{body}</Text> : null}
       {rows
         ?.filter(([, value]) => value !== null && value !== undefined && value !== '')
         .map(([label, value]) => (
           <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text style={[styles.label, ink]}>{label}</Text>
+            <Text style={[styles.value, ink]}>{value}</Text>
           </View>
         ))}
     </View>
@@ -114,6 +116,7 @@ export function RenterDetailsSheet({
 }) {
   const { user, profile } = details;
   const flag = flagWidgetForCountry(profile?.origin);
+  const ink = { color: useAppTheme().colors.onSurface };
   return (
     <AppBottomSheet
       visible={visible}
@@ -127,7 +130,7 @@ export function RenterDetailsSheet({
         </Text>
       </View>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1} role="heading">
+        <Text style={[styles.name, ink]} numberOfLines={1} role="heading">
           {user.firstName}
         </Text>
         {flag}
