@@ -78,3 +78,19 @@ describe('stand-in back end: onboarding and the renter profile', () => {
     expect(twice.statusCode).toBe(409);
   });
 });
+
+describe("stand-in back end: a renter's profile as a landlord reads it", () => {
+  const app = seededBackend();
+  afterAll(() => app.close());
+
+  it('lets the landlord of a liked listing read it without where the renter searches', async () => {
+    const renter = await callerFor(app, seedEmails.thirdRenter);
+    dataOf(await renter('PUT', '/api/users/me/renter-profile', { bio: 'Quiet' }));
+    const landlord = await callerFor(app, seedEmails.landlord);
+    const profile = dataOf(await landlord('GET', '/api/users/8/renter-profile'));
+    expect(profile).toMatchObject({ userId: '8', searchLatitude: null, searchLongitude: null });
+
+    const other = await callerFor(app, seedEmails.secondRenter);
+    expect((await other('GET', '/api/users/8/renter-profile')).statusCode).toBe(403);
+  });
+});

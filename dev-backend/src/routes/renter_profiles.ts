@@ -60,4 +60,28 @@ export function renterProfileRoutes(app: FastifyInstance, { store, sessions }: B
     if (!profile) throw notFound('Renter profile not found');
     return ok(reply, Object.assign(profile, fields), 'Renter profile updated');
   });
+
+  /** A landlord reads the profile of a renter who swiped on one of their listings. */
+  app.get<{ Params: { id: string } }>('/api/users/:id/renter-profile', async (request, reply) => {
+    const caller = sessions.currentUser(request);
+    const renterId = request.params.id;
+    const swipedOnCaller = [...store.swipes.values()].some(
+      (swipe) =>
+        swipe.swiperId === renterId &&
+        store.listings.get(swipe.listingId)?.landlordId === caller.id,
+    );
+    if (renterId !== caller.id && !swipedOnCaller) {
+      throw forbidden('You may not read this renter profile');
+    }
+    const profile = store.renterProfiles.get(renterId);
+    if (!profile) throw notFound('Renter profile not found');
+    if (renterId === caller.id) return ok(reply, profile);
+    // Where the renter searches from stays with the renter.
+    return ok(reply, {
+      ...profile,
+      searchLatitude: null,
+      searchLongitude: null,
+      searchRadiusKm: null,
+    });
+  });
 }
