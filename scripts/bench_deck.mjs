@@ -4,22 +4,12 @@
 // throttling drags each ten times with the same scripted mouse path, recording every
 // animation frame's duration from the first touch to the end of the last fly-out. Prints
 // the share of frames over 16.7 ms for both and the ratio of the deck's to the box's.
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { exportWeb, serveApp, serveFolder } from './bench_serving.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,17 +22,6 @@ const longFrameMs = 16.7;
 const timerJitterMs = 0.3;
 const renter = 'kertu.lepp@lumivarrow.test';
 const password = process.env.LVR_DEMO_PASSWORD ?? 'Demo1234!';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function buildBox() {
   const dir = mkdtempSync(path.join(root, '.bench-box-'));
@@ -57,72 +36,7 @@ function buildBox() {
     }),
   );
   copyFileSync(path.join(root, 'scripts', 'bench_deck_box.js'), path.join(dir, 'index.js'));
-  const out = path.join(dir, 'dist');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`the box page's export failed (status ${result.status})`);
-  return { dir, out };
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-};
-
-async function serveFolder(folder) {
-  const port = await freePort();
-  const server = createServer((request, response) => {
-    const wanted = path.join(folder, decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    const file =
-      wanted.startsWith(folder) && existsSync(wanted) && statSync(wanted).isFile()
-        ? wanted
-        : path.join(folder, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-async function serveApp(webRoot) {
-  const port = await freePort();
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'dev-backend', 'src', 'main.ts')],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, LVR_PORT: String(port), LVR_WEB_ROOT: webRoot },
-    },
-  );
-  const origin = `http://localhost:${port}`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, close: () => child.kill() };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('the stand-in back end did not start within 30 s');
+  return { dir, out: exportWeb(dir, 'the box page') };
 }
 
 /** Counts every animation frame's duration into window.__frames while recording is on. */
@@ -231,7 +145,7 @@ async function main() {
   const appDist = path.join(root, '.bench-dist');
   buildWeb(appDist);
   const box = buildBox();
-  const app = await serveApp(appDist);
+  const app = await serveApp(appDist, 'localhost');
   const boxServer = await serveFolder(box.out);
   const executablePath = process.env.LVR_CHROMIUM || '/usr/bin/chromium';
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;

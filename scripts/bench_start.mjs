@@ -4,22 +4,12 @@
 // chromium at 4x CPU throttling. Prints the median time to the first text of each, their
 // ratio, and each page's main-thread busy time per second over the 5 s after its text shows
 // (measured with the throttling lifted).
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { exportWeb, serveApp, serveFolder } from './bench_serving.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,17 +19,6 @@ const busyWindowMs = 5_000;
 const viewport = { width: 412, height: 915 };
 const welcomeText = 'Get Started';
 const blankText = 'Blank page';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** A blank Expo app beside the project (so it resolves the same packages), exported for the web. */
 function buildBlank() {
@@ -66,76 +45,7 @@ function buildBlank() {
       '',
     ].join('\n'),
   );
-  const out = path.join(dir, 'dist');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`the blank app's export failed (status ${result.status})`);
-  return { dir, out };
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-/** Serves a folder on loopback; unknown paths get its index.html. */
-async function serveFolder(folder) {
-  const port = await freePort();
-  const server = createServer((request, response) => {
-    const wanted = path.join(folder, decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    const file =
-      wanted.startsWith(folder) && existsSync(wanted) && statSync(wanted).isFile()
-        ? wanted
-        : path.join(folder, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-/** The stand-in back end serving the preview, as the demo does. */
-async function serveApp(webRoot) {
-  const port = await freePort();
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'dev-backend', 'src', 'main.ts')],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, LVR_PORT: String(port), LVR_WEB_ROOT: webRoot },
-    },
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, close: async () => child.kill() };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('the stand-in back end did not start within 30 s');
+  return { dir, out: exportWeb(dir, 'the blank app') };
 }
 
 /** One cold load: ms from navigation to the text, and main-thread busy ms per second after it. */
