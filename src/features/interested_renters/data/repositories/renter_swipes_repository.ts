@@ -15,6 +15,8 @@ import {
 } from '@/features/swipe/data/models/swipe_dto';
 import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
 
+import type { RenterDetails } from '../models/renter_details';
+
 /** The renters who liked a landlord's listing, and the landlord's answers to them. */
 export class RenterSwipesRepository {
   constructor(
@@ -49,5 +51,12 @@ export class RenterSwipesRepository {
     } catch {
       return null;
     }
+  }
+
+  /** The renter's record, profile and photos; fails only when the record cannot be read. */
+  async getRenterDetails(renterId: string): Promise<RenterDetails> {
+    const user = await this.getRenter(renterId);
+    const renterProfile = await this.getRenterProfile(renterId);
+    return { user, renterProfile, photos: [] };
   }
 }

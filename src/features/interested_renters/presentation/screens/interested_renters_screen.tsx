@@ -68,7 +68,7 @@ function RenterCard({ swipe }: { swipe: SwipeDto }) {
             <DecorativeIcon name="information-outline" size={28} color="#FFFFFF" />
           </Pressable>
           <RenterDetailsSheet
-            details={{ user: renter.data, profile: profile.data ?? null }}
+            details={{ user: renter.data, renterProfile: profile.data ?? null, photos: [] }}
             l10n={l10n}
             visible={detailsOpen}
             onDismiss={() => setDetailsOpen(false)}

@@ -4,16 +4,10 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { flagWidgetForCountry } from '@/core/utils/country_flags';
 import type { RenterProfileDto } from '@/features/profile/data/models/renter_profile_dto';
-import type { UserDto } from '@/features/profile/data/models/user_dto';
+import type { RenterDetails } from '@/features/interested_renters/data/models/renter_details';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { formatMoveIn } from './format_move_in';
-
-export interface RenterDetails {
-  readonly user: UserDto;
-  /** Null when the renter's profile could not be read. */
-  readonly profile: RenterProfileDto | null;
-}
 
 type Row = readonly [label: string, value: string | null | undefined];
 
@@ -114,7 +108,7 @@ export function RenterDetailsSheet({
   visible: boolean;
   onDismiss: () => void;
 }) {
-  const { user, profile } = details;
+  const { user, renterProfile: profile } = details;
   const flag = flagWidgetForCountry(profile?.origin);
   const ink = { color: useAppTheme().colors.onSurface };
   return (
