@@ -93,8 +93,8 @@ export async function waitForStamp(page, kind) {
  * Drags the top card by (dx, dy) with the mouse in small, paced steps, as a finger would;
  * `whileHeld` runs before the release.
  */
-export async function dragTopCard(page, dx, dy, whileHeld = async () => {}) {
-  const box = await top(page).boundingBox();
+export async function dragTopCard(page, dx, dy, whileHeld = async () => {}, card = top(page)) {
+  const box = await card.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);

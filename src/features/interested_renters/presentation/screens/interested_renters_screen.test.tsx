@@ -7,34 +7,90 @@ import { renderApp } from '@/test_support/render_app';
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 
+/** The landlord's interested renters tab with the seeded listing l3 chosen. */
+async function openDeck() {
+  const app = await renderApp('/home', { signedInAs: seedEmails.landlord });
+  await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+  await press(await screen.findByRole('tab', { name: /Family house near Pirita beach/ }));
+  return app;
+}
+
+const topName = async (name: string) =>
+  within(await screen.findByTestId('renter-card')).findByRole('heading', { name });
+
 describe('InterestedRentersScreen', () => {
-  it("shows the chosen listing's renter and sends the landlord's like as a match", async () => {
-    const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
-    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
-    await press(await screen.findByRole('tab', { name: 'Family house near Pirita beach' }));
+  it('answers the renters of the chosen listing one after another', async () => {
+    const { backend } = await openDeck();
     const card = await screen.findByTestId('renter-card');
-    expect(within(card).getByText('Rasmus Org')).toBeOnTheScreen();
+    expect(await within(card).findByRole('heading', { name: 'Kertu' })).toBeOnTheScreen();
+    expect(within(card).getByText('Golden Key')).toBeOnTheScreen();
 
     await press(screen.getByRole('button', { name: 'Like' }));
-    expect(await screen.findByText('No interested renters yet')).toBeOnTheScreen();
+    expect(await topName('Rasmus')).toBeOnTheScreen();
     const matches = [...backend.context.store.matches.values()];
-    expect(matches).toContainEqual(expect.objectContaining({ listingId: 'l3', renterId: '8' }));
+    expect(matches).toContainEqual(expect.objectContaining({ listingId: 'l3', renterId: '7' }));
+
+    await press(screen.getByRole('button', { name: 'Pass' }));
+    expect(await topName('Toomas')).toBeOnTheScreen();
+    expect([...backend.context.store.matches.values()]).not.toContainEqual(
+      expect.objectContaining({ listingId: 'l3', renterId: '8' }),
+    );
+  });
+
+  it('likes and shortlists in one step', async () => {
+    const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
+    const swipes = backend.context.store.swipes;
+    swipes.delete('sw-interest-7-l3');
+    swipes.delete('sw-interest-8-l3');
+    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+    await press(await screen.findByRole('tab', { name: /Family house near Pirita beach/ }));
+    await topName('Toomas');
+
+    await press(screen.getByRole('button', { name: 'Like and shortlist' }));
+    expect(await screen.findByText('Added to shortlist')).toBeOnTheScreen();
+    expect(await screen.findByText('No interested renters yet')).toBeOnTheScreen();
+    const match = [...backend.context.store.matches.values()].find(
+      (m) => m.listingId === 'l3' && m.renterId === '4',
+    );
+    expect([...backend.context.store.shortlist.values()]).toContainEqual(
+      expect.objectContaining({ matchId: match?.id }),
+    );
+  });
+
+  it('keeps a refused renter on top and says why', async () => {
+    const { backend } = await openDeck();
+    await topName('Kertu');
+    backend.context.store.swipes.delete('sw-interest-7-l3');
+
+    await press(screen.getByRole('button', { name: 'Like' }));
+    expect(await screen.findByText('This renter has not liked this listing')).toBeOnTheScreen();
+    expect(await topName('Kertu')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeEnabled();
+  });
+
+  it("shows only the chosen listing's renters", async () => {
+    await openDeck();
+    await topName('Kertu');
+    await press(screen.getByRole('tab', { name: /Studio by the Old Town/ }));
+    expect(await topName('Rasmus')).toBeOnTheScreen();
+    expect(screen.queryByText('Kertu')).toBeNull();
   });
 
   it("opens the renter details sheet with the renter's profile", async () => {
     const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
-    backend.context.store.renterProfiles.set('8', {
-      ...emptyRenterProfile('p8', '8'),
+    backend.context.store.renterProfiles.set('7', {
+      ...emptyRenterProfile('p7', '7'),
       minBudget: 800,
       hasPets: true,
       petDetails: 'Cat',
       moveInTimeline: 'one_to_three_months',
     });
     await press(await screen.findByRole('tab', { name: 'Interested renters' }));
-    await press(await screen.findByRole('tab', { name: 'Family house near Pirita beach' }));
-    await press(await screen.findByRole('button', { name: 'Renter details' }));
+    await press(await screen.findByRole('tab', { name: /Family house near Pirita beach/ }));
+    await topName('Kertu');
+    await press(screen.getByRole('button', { name: 'Renter details' }));
     const sheet = await screen.findByTestId('renter-details-sheet');
-    expect(within(sheet).getByRole('heading', { name: 'Rasmus' })).toBeOnTheScreen();
+    expect(within(sheet).getByRole('heading', { name: 'Kertu' })).toBeOnTheScreen();
     for (const text of ['€800 - €?', 'Cat', '1-3 months', 'Number of Occupants']) {
       expect(within(sheet).getAllByText(text).length).toBeGreaterThan(0);
     }

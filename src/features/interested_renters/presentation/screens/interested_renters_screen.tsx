@@ -1,85 +1,58 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { withOpacity } from '@/core/theme/app_colors';
 import { EmptyState } from '@/core/widgets/empty_state';
+import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { SwipeDirection, SwipeDto } from '@/features/swipe/data/models/swipe_dto';
-import { SwipeActionButtons } from '@/features/swipe/presentation/widgets/swipe_action_buttons';
-import { SwipeStampOverlay } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
-import {
-  SwipeVerdict,
-  useSwipeDeckMotion,
-} from '@/features/swipe/presentation/widgets/use_swipe_deck_motion';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
-import { RenterDetailsSheet } from '../widgets/renter_details_sheet';
+import { ListingCarousel } from '../widgets/listing_carousel';
+import { RenterActionButtons } from '../widgets/renter_action_buttons';
+import { RenterCard } from '../widgets/renter_card';
+import type { RenterAnswer } from '../widgets/renter_card_rules';
+import { useRenterCardMotion } from '../widgets/use_renter_card_motion';
 
-const cardPanel = '#0A0A0F';
-const radius = 20;
+/** The two cards behind the top one: darker, smaller and a little higher the further back. */
+const behind = [
+  { shade: 0x4d / 255, scale: 0.96, up: 4 },
+  { shade: 0x8c / 255, scale: 0.92, up: 8 },
+] as const;
 
-/** One renter's card: the renter's name over the initial, or "Unknown" when unreadable. */
-function RenterCard({ swipe }: { swipe: SwipeDto }) {
-  const container = useContainer();
-  const l10n = useAppLocalizations();
-  const renter = useQuery({
-    queryKey: ['interestedRenter', swipe.swiperId],
-    queryFn: () => container.interestedRenters.renterSwipesRepository.getRenter(swipe.swiperId),
-  });
-  const profile = useQuery({
-    queryKey: ['interestedRenterProfile', swipe.swiperId],
-    queryFn: () =>
-      container.interestedRenters.renterSwipesRepository.getRenterProfile(swipe.swiperId),
-  });
-  const [detailsOpen, setDetailsOpen] = useState(false);
-  if (renter.isPending || profile.isPending) {
-    return (
-      <View style={styles.panel}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-  const name = renter.data
-    ? `${renter.data.firstName} ${renter.data.lastName}`.trim()
-    : l10n.interestedRentersUnknown;
-  const initial = renter.data?.firstName.charAt(0).toUpperCase() || '?';
+function BackCard({ swipe, depth }: { swipe: SwipeDto; depth: 0 | 1 }) {
+  const look = behind[depth];
   return (
-    <View style={styles.panel} testID="renter-card">
-      <Text style={styles.initial} aria-hidden>
-        {initial}
-      </Text>
-      <Text style={styles.name} role="heading">
-        {name}
-      </Text>
-      {renter.data ? (
-        <>
-          <Pressable
-            role="button"
-            aria-label={l10n.renterDetailsDetails}
-            onPress={() => setDetailsOpen(true)}
-            style={styles.info}
-          >
-            <DecorativeIcon name="information-outline" size={28} color="#FFFFFF" />
-          </Pressable>
-          <RenterDetailsSheet
-            details={{ user: renter.data, renterProfile: profile.data ?? null, photos: [] }}
-            l10n={l10n}
-            visible={detailsOpen}
-            onDismiss={() => setDetailsOpen(false)}
-          />
-        </>
-      ) : null}
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { transform: [{ translateY: -look.up }, { scale: look.scale }] },
+      ]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <RenterCard renterSwipe={swipe} isTop={false} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.shade,
+          { backgroundColor: withOpacity('#000000', look.shade) },
+        ]}
+      />
     </View>
   );
 }
 
-/** The landlord's tab: a listing picker and the deck of the renters who liked that listing. */
+/**
+ * The landlord's tab: the own listings as a carousel and, for the listing in view, the
+ * renters who liked it as a deck answered by drag or button.
+ */
 export function InterestedRentersScreen() {
   const container = useContainer();
   const l10n = useAppLocalizations();
@@ -89,49 +62,134 @@ export function InterestedRentersScreen() {
   const listings = useNotifier(myListings, (state) => state.listings);
   const listingsLoading = useNotifier(myListings, (state) => state.isLoading);
   const state = useNotifier(notifier, (s) => s);
-  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     void myListings.load();
+    return () => {
+      shown.current = false;
+    };
   }, [myListings]);
 
-  const selectedId = useMemo(
-    () => (listings.some((l) => l.id === chosenId) ? chosenId : (listings[0]?.id ?? null)),
-    [chosenId, listings],
-  );
+  const index = Math.min(selectedIndex, Math.max(listings.length - 1, 0));
+  const selectedId = listings[index]?.id ?? null;
   useEffect(() => {
     if (selectedId !== null) void notifier.load(selectedId);
   }, [notifier, selectedId]);
 
-  const shown = state.listingId === selectedId ? state.swipes : [];
-  const top = shown[0];
+  // A new refusal shows once; the same text again does not.
+  useEffect(() => {
+    if (state.error !== null) container.snackBar.show(state.error, 'error');
+  }, [container.snackBar, state.error]);
 
-  const onCommit = useCallback(
-    (verdict: SwipeVerdict) => {
-      if (!top) return;
-      const direction = verdict === 'pass' ? SwipeDirection.left : SwipeDirection.right;
+  const current = state.listingId === selectedId && !state.isLoading;
+  const swipes = current ? state.swipes : [];
+  const top = swipes[0];
+
+  const answer = useCallback(
+    async (kind: RenterAnswer, swipe: SwipeDto) => {
       setBusy(true);
-      // The answer goes with the listing the renter liked, whatever is in view by now.
-      void notifier
-        .swipeOnRenter(direction, top.listingId, top.swiperId)
-        .then((failure) => {
-          if (failure !== null) container.snackBar.show(failure, 'error');
-        })
-        .finally(() => setBusy(false));
+      try {
+        const direction = kind === 'pass' ? SwipeDirection.left : SwipeDirection.right;
+        // The answer goes with the listing the renter liked, whatever is in view by now.
+        await notifier.swipeOnRenter(direction, swipe.listingId, swipe.swiperId);
+        if (kind === 'shortlist') await shortlist(swipe);
+      } finally {
+        if (shown.current) setBusy(false);
+      }
     },
-    [container.snackBar, notifier, top],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [notifier],
   );
-  const motion = useSwipeDeckMotion({ onCommit });
-  const play = (verdict: SwipeVerdict) => {
-    if (!busy) motion.play(verdict);
+
+  /** Adds the match that the like made; a failure shows nothing here, the like stands. */
+  const shortlist = async (swipe: SwipeDto) => {
+    try {
+      const matches = await container.matchRepository.getMyMatches();
+      const match = matches.find(
+        (m) => m.listingId === swipe.listingId && m.renterId === swipe.swiperId,
+      );
+      if (!match) return;
+      const added = await container.shortlistNotifier.addToShortlist(match.id, swipe.listingId);
+      if (added && shown.current) {
+        container.snackBar.show(l10n.interestedRentersAddedToShortlist, 'success');
+      }
+    } catch {
+      // The like has been sent; the shortlist can be filled from the shortlist page.
+    }
   };
 
+  const topRef = useRef(top);
+  useEffect(() => {
+    topRef.current = top;
+  });
+  const motion = useRenterCardMotion({
+    draggable: !busy,
+    renterId: top?.swiperId ?? '',
+    onAnswer: (kind) => {
+      const swipe = topRef.current;
+      return swipe ? answer(kind, swipe) : undefined;
+    },
+  });
+
   if (listings.length === 0) {
-    return listingsLoading ? (
-      <LoadingIndicator />
-    ) : (
-      <EmptyState icon="home-plus-outline" title={l10n.interestedRentersNoListings} subtitle="" />
+    return (
+      <View style={[styles.fill, { paddingTop: insets.top + 8 }]}>
+        <Text style={styles.title} role="heading">
+          {l10n.interestedRentersTitle}
+        </Text>
+        {listingsLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <EmptyState
+            icon="home-outline"
+            title={l10n.interestedRentersNoListings}
+            subtitle={l10n.interestedRentersNoListingsHint}
+          />
+        )}
+      </View>
+    );
+  }
+
+  let section;
+  if (!current && !(state.listingId === selectedId && state.error !== null)) {
+    section = <LoadingIndicator />;
+  } else if (state.error !== null && swipes.length === 0) {
+    section = <ErrorView message={state.error} onRetry={() => void notifier.load(selectedId!)} />;
+  } else if (!top) {
+    section = (
+      <EmptyState
+        icon="account-group-outline"
+        title={l10n.interestedRentersEmpty}
+        subtitle={l10n.interestedRentersEmptyHint}
+      />
+    );
+  } else {
+    section = (
+      <View style={[styles.deck, { marginBottom: insets.bottom + 72 }]}>
+        {swipes[2] ? (
+          <BackCard key={`bg2_${swipes[2].swiperId}`} swipe={swipes[2]} depth={1} />
+        ) : null}
+        {swipes[1] ? (
+          <BackCard key={`bg1_${swipes[1].swiperId}`} swipe={swipes[1]} depth={0} />
+        ) : null}
+        <GestureDetector gesture={motion.gesture}>
+          <Animated.View style={[StyleSheet.absoluteFill, motion.cardStyle]}>
+            <RenterCard
+              key={top.swiperId}
+              renterSwipe={top}
+              isTop
+              drag={{ dx: motion.dx, dy: motion.dy }}
+            />
+          </Animated.View>
+        </GestureDetector>
+        <View style={styles.buttons} pointerEvents="box-none">
+          <RenterActionButtons busy={busy} onAnswer={(kind) => void motion.play(kind)} />
+        </View>
+      </View>
     );
   }
 
@@ -140,84 +198,23 @@ export function InterestedRentersScreen() {
       <Text style={styles.title} role="heading">
         {l10n.interestedRentersTitle}
       </Text>
-      <ScrollView
-        horizontal
-        style={styles.picker}
-        contentContainerStyle={styles.pickerRow}
-        role="tablist"
-        aria-label={l10n.interestedRentersListings}
-      >
-        {listings.map((listing) => {
-          const selected = listing.id === selectedId;
-          return (
-            <Pressable
-              key={listing.id}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => setChosenId(listing.id)}
-              style={[styles.listingChip, selected && styles.listingChipSelected]}
-            >
-              <Text style={[styles.listingText, selected && styles.listingTextSelected]}>
-                {listing.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.deck}>
-        {top ? (
-          <>
-            <GestureDetector gesture={motion.gesture}>
-              <Animated.View key={top.id} style={[styles.card, motion.cardStyle]}>
-                <RenterCard swipe={top} />
-              </Animated.View>
-            </GestureDetector>
-            <SwipeStampOverlay swipeProgress={motion.progress} topPadding={0} />
-          </>
-        ) : state.isLoading ? (
-          <LoadingIndicator />
-        ) : (
-          <EmptyState
-            icon="account-search-outline"
-            title={l10n.interestedRentersEmpty}
-            subtitle=""
-          />
-        )}
-      </View>
-      {top ? (
-        <View style={[styles.buttons, { paddingBottom: insets.bottom + 72 }]}>
-          <SwipeActionButtons onLike={() => play('like')} onPass={() => play('pass')} />
-        </View>
-      ) : null}
+      <ListingCarousel listings={listings} selectedIndex={index} onSelect={setSelectedIndex} />
+      <View style={styles.section}>{section}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '800', paddingHorizontal: 16, color: '#FFFFFF' },
-  picker: { flexGrow: 0, marginVertical: 12 },
-  pickerRow: { paddingHorizontal: 16, gap: 8 },
-  listingChip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '#1A1A24',
+  title: {
+    fontSize: 28,
+    fontWeight: '900',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+    color: '#FFFFFF',
   },
-  listingChipSelected: { backgroundColor: '#FFFFFF' },
-  listingText: { color: '#FFFFFF', fontWeight: '600' },
-  listingTextSelected: { color: '#0A0A0F' },
+  section: { flex: 1, marginTop: 12 },
   deck: { flex: 1, marginHorizontal: 16 },
-  card: { ...StyleSheet.absoluteFill, borderRadius: radius, overflow: 'hidden' },
-  panel: {
-    flex: 1,
-    backgroundColor: cardPanel,
-    borderRadius: radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: '#FFFFFF', fontSize: 56, fontWeight: '800' },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 12 },
-  buttons: { paddingTop: 16 },
-  info: { position: 'absolute', top: 12, right: 12, padding: 8 },
+  shade: { borderRadius: 20 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 16 },
 });
