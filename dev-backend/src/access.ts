@@ -44,6 +44,25 @@ export function readableListing(store: Store, user: UserRecord, listingId: strin
   throw forbidden('This listing is not available');
 }
 
+/** A user reads their own data; a landlord also reads that of a user who swiped on one of theirs. */
+export function requireReaderOf(
+  store: Store,
+  caller: UserRecord,
+  userId: string,
+  refusal: string,
+): void {
+  if (userId === caller.id) return;
+  for (const swipe of store.swipes.values()) {
+    if (
+      swipe.swiperId === userId &&
+      store.listings.get(swipe.listingId)?.landlordId === caller.id
+    ) {
+      return;
+    }
+  }
+  throw forbidden(refusal);
+}
+
 export function landlordEntry(store: Store, user: UserRecord, entryId: string): ShortlistRecord {
   const entry = store.shortlist.get(entryId);
   if (!entry) throw notFound('Shortlist entry not found');

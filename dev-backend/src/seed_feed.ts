@@ -202,15 +202,24 @@ export function seedFeed(store: Store, start = Date.now()): void {
     for (const swipe of likes) store.swipes.set(swipe.id, swipe);
   }
 
-  // A renter's like on one of the first landlord's listings, still waiting for an answer.
-  store.swipes.set('sw-interest-8-l3', {
-    id: 'sw-interest-8-l3',
-    swiperId: '8',
-    listingId: 'l3',
-    targetRenterId: null,
-    direction: 'RIGHT',
-    swipeType: 'RENTER_ON_LISTING',
-    superLike: false,
-    createdDate: localIso(new Date(start - 2 * hour)),
-  });
+  // Renters' likes on the first landlord's listings, still waiting for an answer.
+  const waiting: [string, string, number, boolean][] = [
+    ['7', 'l3', 3 * hour, true],
+    ['8', 'l3', 2 * hour, false],
+    ['4', 'l3', hour, false],
+    ['8', 'l2', 1.5 * hour, false],
+  ];
+  for (const [renterId, listingId, ago, superLike] of waiting) {
+    const id = `sw-interest-${renterId}-${listingId}`;
+    store.swipes.set(id, {
+      id,
+      swiperId: renterId,
+      listingId,
+      targetRenterId: null,
+      direction: 'RIGHT',
+      swipeType: 'RENTER_ON_LISTING',
+      superLike,
+      createdDate: localIso(new Date(start - ago)),
+    });
+  }
 }

@@ -81,7 +81,7 @@ describe('swipes and the feed', () => {
     const short = buildServer({ settings: testSettings({ goldenKeyPeriodMs: period }) });
     try {
       const renter = await callerFor(short, seedEmails.secondRenter);
-      dataOf(await renter('POST', '/api/swipes', like('l3', { superLike: true })));
+      dataOf(await renter('POST', '/api/swipes', like('l7', { superLike: true })));
       expect((await feed(renter)).superLikesRemaining).toBe(0);
       jest.setSystemTime(Date.now() + period);
       expect((await feed(renter)).superLikesRemaining).toBe(1);

@@ -12,6 +12,36 @@ function upload(caller: Caller, files: Buffer[]) {
   return caller('POST', '/api/users/me/photos', form as never);
 }
 
+describe("another user's photos", () => {
+  const refusal = "You may not see this user's photos";
+  const app = seededBackend();
+  afterAll(() => app.close());
+
+  it('shows them in their order to the user and to the landlord of a listing they liked', async () => {
+    const kertu = await callerFor(app, seedEmails.secondRenter);
+    const own: { id: string }[] = dataOf(await kertu('GET', '/api/users/me/photos'));
+    const order = own.map((photo) => photo.id).reverse();
+    const reordered = dataOf(await kertu('PUT', '/api/users/me/photos/reorder', order));
+    const kadri = await callerFor(app, seedEmails.landlord);
+    expect(dataOf(await kadri('GET', '/api/users/7/photos'))).toEqual(reordered);
+    expect(dataOf(await kertu('GET', '/api/users/7/photos'))).toEqual(reordered);
+  });
+
+  it.each([
+    ['a landlord she never liked', seedEmails.parnuLandlord, '7', 403, refusal],
+    ['another renter', seedEmails.renter, '7', 403, refusal],
+    ['anybody, of an unknown user', seedEmails.landlord, '999', 404, 'User not found'],
+  ])('refuses %s', async (_case, email, userId, status, message) => {
+    const caller = await callerFor(app, email);
+    const reply = await caller('GET', `/api/users/${userId}/photos`);
+    expect([reply.statusCode, reply.json().success, reply.json().message]).toEqual([
+      status,
+      false,
+      message,
+    ]);
+  });
+});
+
 describe('own photos', () => {
   let app: Backend;
   let jaan: Caller;

@@ -21,12 +21,12 @@ export async function run(t) {
   await page.getByRole('button', { name: 'Try Again' }).click();
 
   const seen = [await topTitle(page)];
-  // Kertu has twelve listings left to see: ten on the first page, two on the next.
-  for (let card = 1; card < 12; card++) {
+  // Kertu has eleven listings left to see: ten on the first page, one on the next.
+  for (let card = 1; card < 11; card++) {
     await page.getByRole('button', { name: 'Pass', exact: true }).click();
     seen.push(await waitForNextCard(page, seen.at(-1)));
   }
-  t.assert(new Set(seen).size === 12, `twelve different listings, got ${seen.join(' | ')}`);
+  t.assert(new Set(seen).size === 11, `eleven different listings, got ${seen.join(' | ')}`);
   await page.getByRole('button', { name: 'Pass', exact: true }).click();
   await t.waitForText(page, "You've seen them all!");
   await t.waitForText(page, 'Check back later for new places');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requireReaderOf } from '../access';
 import { BackendContext } from '../context';
 import { forbidden, HttpError, notFound, ok } from '../envelope';
 import { emptyRenterProfile, readPreferences, readSelfDescription } from '../renter_profiles';
@@ -65,14 +66,7 @@ export function renterProfileRoutes(app: FastifyInstance, { store, sessions }: B
   app.get<{ Params: { id: string } }>('/api/users/:id/renter-profile', async (request, reply) => {
     const caller = sessions.currentUser(request);
     const renterId = request.params.id;
-    const swipedOnCaller = [...store.swipes.values()].some(
-      (swipe) =>
-        swipe.swiperId === renterId &&
-        store.listings.get(swipe.listingId)?.landlordId === caller.id,
-    );
-    if (renterId !== caller.id && !swipedOnCaller) {
-      throw forbidden('You may not read this renter profile');
-    }
+    requireReaderOf(store, caller, renterId, 'You may not read this renter profile');
     const profile = store.renterProfiles.get(renterId);
     if (!profile) throw notFound('Renter profile not found');
     if (renterId === caller.id) return ok(reply, profile);

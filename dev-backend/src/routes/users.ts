@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { requireReaderOf } from '../access';
 import { localIso, nowIso } from '../clock';
 import { BackendContext } from '../context';
 import { badRequest, notFound, ok, refuse } from '../envelope';
@@ -138,6 +139,15 @@ export function userRoutes(app: FastifyInstance, { store, sessions }: BackendCon
   });
 
   app.get('/api/users/me/photos', async (request, reply) => photoList(reply, me(request)));
+
+  /** Another user's photos, for the landlord of a listing that user swiped on. */
+  app.get<IdParams>('/api/users/:id/photos', async (request, reply) => {
+    const caller = me(request);
+    const user = store.users.get(request.params.id);
+    if (!user) throw notFound('User not found');
+    requireReaderOf(store, caller, user.id, "You may not see this user's photos");
+    return photoList(reply, user);
+  });
 
   app.post('/api/users/me/photos', async (request, reply) => {
     const user = me(request);

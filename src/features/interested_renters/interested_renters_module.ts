@@ -27,6 +27,7 @@ export class InterestedRentersModule extends FeatureModule {
           this.core.apiClient,
           this.neighbours.swipes,
           this.neighbours.profiles,
+          this.core.photoUrls,
         ),
     );
   }

@@ -5,9 +5,11 @@ import { SwipeDirection, SwipeDto } from '@/features/swipe/data/models/swipe_dto
 import type { RenterSwipesRepository } from '@/features/interested_renters/data/repositories/renter_swipes_repository';
 import { RenterSwipesNotifier } from './renter_swipes_notifier';
 
-// The seed's pending like: the renter Rasmus (user 8) on Kadri's listing l3.
+// The seed's pending likes on Kadri's listing l3, oldest first: Kertu (7), Rasmus (8), Toomas (4).
 const renterId = '8';
 const listingId = 'l3';
+const swiperIds = (notifier: RenterSwipesNotifier) =>
+  notifier.state.swipes.map((swipe) => swipe.swiperId);
 
 describe('the interested renters of a listing over the stand-in back end', () => {
   let backend: TestBackend;
@@ -37,15 +39,15 @@ describe('the interested renters of a listing over the stand-in back end', () =>
     ).rejects.toThrow(message);
   });
 
-  it('shows the waiting renter; a like makes a match and the renter leaves the deck', async () => {
+  it('shows the waiting renters; a like makes a match and the renter leaves the deck', async () => {
     const calls: string[] = [];
     const { container, notifier } = await landlordNotifier(calls);
     await notifier.load(listingId);
     expect(notifier.state).toMatchObject({ listingId, isLoading: false, error: null });
-    expect(notifier.state.swipes.map((swipe) => swipe.swiperId)).toEqual([renterId]);
+    expect(swiperIds(notifier)).toEqual(['7', renterId, '4']);
 
     expect(await notifier.swipeOnRenter(SwipeDirection.right, listingId, renterId)).toBeNull();
-    expect(notifier.state.swipes).toEqual([]);
+    expect(swiperIds(notifier)).toEqual(['7', '4']);
     expect(calls).toEqual(['matchList', 'badges', 'matchCheck']);
     const matches = await container.matchRepository.getMyMatches();
     expect(matches).toContainEqual(expect.objectContaining({ listingId, renterId }));
@@ -55,7 +57,8 @@ describe('the interested renters of a listing over the stand-in back end', () =>
       'You have already responded to this renter.',
     );
     await notifier.load(listingId);
-    expect(notifier.state).toMatchObject({ swipes: [], error: null });
+    expect(notifier.state.error).toBeNull();
+    expect(swiperIds(notifier)).toEqual(['7', '4']);
   });
 
   it('a pass makes no match and asks for no follow-ups', async () => {
@@ -63,7 +66,7 @@ describe('the interested renters of a listing over the stand-in back end', () =>
     const { container, notifier } = await landlordNotifier(calls);
     await notifier.load(listingId);
     expect(await notifier.swipeOnRenter(SwipeDirection.left, listingId, renterId)).toBeNull();
-    expect(notifier.state.swipes).toEqual([]);
+    expect(swiperIds(notifier)).toEqual(['7', '4']);
     expect(calls).toEqual([]);
     const matches = await container.matchRepository.getMyMatches();
     expect(

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { unwrap } from '@/core/api/envelope';
 import { ApiPaths } from '@/core/constants/api_paths';
+import type { PhotoUrlResolver } from '@/core/utils/photo_url';
 import {
   RenterProfileDto,
   renterProfileFromJson,
@@ -15,7 +16,7 @@ import {
 } from '@/features/swipe/data/models/swipe_dto';
 import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
 
-import type { RenterDetails } from '../models/renter_details';
+import { RenterDetails, UserPhoto, userPhotoFromJson } from '../models/renter_details';
 
 /** The renters who liked a landlord's listing, and the landlord's answers to them. */
 export class RenterSwipesRepository {
@@ -23,6 +24,7 @@ export class RenterSwipesRepository {
     private readonly api: ApiClient,
     private readonly swipes: SwipeRepository,
     private readonly profiles: ProfileRepository,
+    private readonly urls: PhotoUrlResolver,
   ) {}
 
   async getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
@@ -53,10 +55,24 @@ export class RenterSwipesRepository {
     }
   }
 
+  /** The renter's photos in the back end's order; none when the list cannot be read whole. */
+  async getRenterPhotos(renterId: string): Promise<UserPhoto[]> {
+    try {
+      const reply = await this.api.get(ApiPaths.userPhotos(renterId));
+      return unwrap(reply, (json) => {
+        if (!Array.isArray(json)) throw new TypeError('Expected a list of photos');
+        return json.map((item) => userPhotoFromJson(item, this.urls));
+      });
+    } catch {
+      return [];
+    }
+  }
+
   /** The renter's record, profile and photos; fails only when the record cannot be read. */
   async getRenterDetails(renterId: string): Promise<RenterDetails> {
     const user = await this.getRenter(renterId);
     const renterProfile = await this.getRenterProfile(renterId);
-    return { user, renterProfile, photos: [] };
+    const photos = await this.getRenterPhotos(renterId);
+    return { user, renterProfile, photos };
   }
 }
