@@ -214,7 +214,7 @@ function SheetFrame({
           ]}
         >
           <GestureDetector gesture={drag}>
-            <View style={styles.handleArea}>
+            <View style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
               <View style={styles.handle} />
             </View>
           </GestureDetector>
@@ -281,6 +281,8 @@ function PullableContent({
       touchAction="pan-y"
     >
       <ScrollView
+        // A region that scrolls is reachable by the keyboard too.
+        tabIndex={0}
         style={styles.fill}
         contentContainerStyle={style}
         keyboardShouldPersistTaps="handled"

@@ -113,6 +113,7 @@ export function RenterPhotoPager({
       <View style={styles.pager} onLayout={onLayout} testID="renter-photos">
         <ScrollView
           ref={pager}
+          tabIndex={0}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
