@@ -17,13 +17,14 @@ async function dragHandle(page, handle, dy) {
   await page.mouse.up();
 }
 
-/** Waits until the sheet's height is between `low` and `high` shares of the screen. */
+/** Waits until the sheet stands on the screen's bottom, between `low` and `high` of its height. */
 async function waitForShare(page, low, high) {
   await page.waitForFunction(
     ([low, high]) => {
       const sheet = document.querySelector('[data-testid="renter-details-sheet"]');
-      const share = (sheet?.getBoundingClientRect().height ?? 0) / window.innerHeight;
-      return share >= low && share <= high;
+      const box = sheet?.getBoundingClientRect();
+      const share = (box?.height ?? 0) / window.innerHeight;
+      return Math.abs((box?.bottom ?? 0) - window.innerHeight) < 2 && share >= low && share <= high;
     },
     [low, high],
     { timeout: 15_000 },
@@ -47,8 +48,22 @@ export async function run(t) {
   await page.getByTestId('InterestedRentersScreen-tab').click();
   const card = page.getByTestId('renter-card');
   await card.getByText('Kertu').waitFor({ timeout: 15_000 });
-  await card.getByRole('button', { name: 'Renter details' }).click();
+  const details = card.getByRole('button', { name: 'Renter details' });
   const sheet = page.getByTestId('renter-details-sheet');
+
+  // Opens at 0.8 of the screen, grows to at most 0.95 and shrinks to no less than 0.5.
+  await details.click();
+  await sheet.getByRole('heading', { name: 'Kertu' }).waitFor({ timeout: 15_000 });
+  await waitForShare(page, 0.79, 0.81);
+  const handle = page.getByTestId('renter-details-sheet-handle');
+  await dragHandle(page, handle, -400);
+  await waitForShare(page, 0.94, 0.96);
+  await dragHandle(page, handle, 300);
+  await waitForShare(page, 0.55, 0.7);
+  await dragHandle(page, handle, 550);
+  await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
+
+  await details.click();
   await sheet.getByRole('img', { name: 'Photo 1 of 3' }).waitFor({ timeout: 15_000 });
   const dots = sheet.getByRole('button', { name: /^Photo \d of 3$/ });
   t.assert((await dots.count()) === 3, 'a dot for each of the three photos');
@@ -69,15 +84,4 @@ export async function run(t) {
     null,
     { timeout: 15_000 },
   );
-
-  // Opens at 0.8 of the screen, grows to at most 0.95 and shrinks to no less than 0.5.
-  await waitForShare(page, 0.79, 0.81);
-  const handle = page.getByTestId('renter-details-sheet-handle');
-  await dragHandle(page, handle, -400);
-  await waitForShare(page, 0.94, 0.96);
-  await dragHandle(page, handle, 300);
-  await waitForShare(page, 0.55, 0.7);
-  await dragHandle(page, handle, 550);
-  await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
-  await card.getByText('Kertu').waitFor({ timeout: 15_000 });
 }
