@@ -3,6 +3,8 @@ import {
   KeyboardAvoidingView,
   LayoutChangeEvent,
   Modal,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +12,12 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type PanGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -23,11 +30,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import { closeShare, settleHeight, type SheetHeights } from './sheet_heights';
 
 const sheetRadius = 24;
 const changeMs = AppDurations.short;
-/** A drag past this share of the sheet's height, or a quick flick, closes it. */
-const closeShare = 0.3;
+/** A drag past `closeShare` of the sheet's height, or a quick flick, closes it. */
 const closeVelocity = 800;
 /** The sheet never covers more of the screen than this; its content scrolls instead. */
 const maxHeightShare = 0.9;
@@ -35,6 +42,8 @@ const handleColor = withOpacity('#9E9E9E', 0.3);
 const backdropColor = withOpacity(AppColors.black, 0.5);
 /** The sheet's height until it has been measured: far enough down to start off screen. */
 const unmeasured = 2000;
+/** How far a finger moves on the content before a pull resizes the sheet. */
+const pullSlop = 8;
 
 export interface AppBottomSheetProps {
   readonly visible: boolean;
@@ -56,6 +65,12 @@ export interface AppBottomSheetProps {
    * the sheet's own: a second modal would leave the first one's layer without a role).
    */
   readonly overlay?: ReactNode;
+  /**
+   * A sheet of a fixed share of the screen height that opens at `initial` and is dragged
+   * between `min` and `max` (its handle, or its content pulled down from the top); a drag
+   * well below `min` closes it. Without it the sheet is as tall as its content.
+   */
+  readonly heights?: SheetHeights;
 }
 
 /**
@@ -89,6 +104,7 @@ function SheetFrame({
   draggable = true,
   contentStyle,
   overlay,
+  heights,
 }: Omit<AppBottomSheetProps, 'visible'>) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -98,6 +114,9 @@ function SheetFrame({
   const height = useSharedValue(unmeasured);
   const offset = useSharedValue(unmeasured);
   const closing = useSharedValue(false);
+  // The resizable sheet's height as a share of the screen, and where a drag started.
+  const share = useSharedValue(heights?.initial ?? 0);
+  const dragStart = useSharedValue(0);
 
   const close = useCallback(() => {
     if (closing.get() || !dismissible) return;
@@ -118,20 +137,50 @@ function SheetFrame({
     height.set(measured);
   };
 
-  const drag = Gesture.Pan()
-    .enabled(dismissible && draggable)
-    .onUpdate((event) => {
-      offset.set(Math.max(0, event.translationY));
-    })
-    .onEnd((event) => {
-      if (event.translationY > height.get() * closeShare || event.velocityY > closeVelocity) {
-        scheduleOnRN(close);
-      } else {
-        offset.set(withSpring(0));
-      }
-    });
+  const screenHeight = window.height;
+  const resize = (pan: PanGesture, stops: SheetHeights) =>
+    pan
+      .enabled(dismissible && draggable)
+      .onStart(() => {
+        dragStart.set(share.get());
+      })
+      .onUpdate((event) => {
+        const dragged = dragStart.get() - event.translationY / screenHeight;
+        share.set(Math.min(stops.max, Math.max(stops.min, dragged)));
+        // Below the lowest height the whole sheet follows the finger down.
+        offset.set(Math.max(0, stops.min - dragged) * screenHeight);
+      })
+      .onEnd((event) => {
+        const dragged = dragStart.get() - event.translationY / screenHeight;
+        const settled = settleHeight(dragged, event.velocityY > closeVelocity, stops);
+        if (settled === null) {
+          scheduleOnRN(close);
+        } else {
+          share.set(settled);
+          offset.set(withSpring(0));
+        }
+      });
 
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const drag = heights
+    ? resize(Gesture.Pan(), heights)
+    : Gesture.Pan()
+        .enabled(dismissible && draggable)
+        .onUpdate((event) => {
+          offset.set(Math.max(0, event.translationY));
+        })
+        .onEnd((event) => {
+          if (event.translationY > height.get() * closeShare || event.velocityY > closeVelocity) {
+            scheduleOnRN(close);
+          } else {
+            offset.set(withSpring(0));
+          }
+        });
+
+  const sheetStyle = useAnimatedStyle(() =>
+    heights
+      ? { height: share.value * screenHeight, transform: [{ translateY: offset.value }] }
+      : { transform: [{ translateY: offset.value }] },
+  );
   const backdropStyle = useAnimatedStyle(() => ({
     opacity: height.value === 0 ? 0 : 1 - Math.min(1, offset.value / height.value),
   }));
@@ -159,17 +208,21 @@ function SheetFrame({
             styles.sheet,
             {
               backgroundColor: theme.colors.elevation.level1,
-              maxHeight: window.height * maxHeightShare,
+              maxHeight: heights ? undefined : window.height * maxHeightShare,
             },
             sheetStyle,
           ]}
         >
           <GestureDetector gesture={drag}>
-            <View style={styles.handleArea}>
+            <View style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
               <View style={styles.handle} />
             </View>
           </GestureDetector>
-          {scrollable ? (
+          {scrollable && heights ? (
+            <PullableContent resize={(pan) => resize(pan, heights)} style={body}>
+              {children}
+            </PullableContent>
+          ) : scrollable ? (
             <ScrollView
               contentContainerStyle={body}
               keyboardShouldPersistTaps="handled"
@@ -178,12 +231,68 @@ function SheetFrame({
               {children}
             </ScrollView>
           ) : (
-            <View style={body}>{children}</View>
+            <View style={[body, heights && styles.fill]}>{children}</View>
           )}
         </Animated.View>
       </KeyboardAvoidingView>
       {overlay}
     </GestureHandlerRootView>
+  );
+}
+
+/**
+ * The resizable sheet's scrolling content: a drag down on it while it is scrolled to its top
+ * resizes the sheet (`resize` makes that drag do so); any other drag scrolls it.
+ */
+function PullableContent({
+  resize,
+  style,
+  children,
+}: {
+  resize: (pan: PanGesture) => PanGesture;
+  style: (ViewStyle | undefined)[];
+  children: ReactNode;
+}) {
+  const top = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const pull = Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesDown((event) => {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      startX.set(touch.absoluteX);
+      startY.set(touch.absoluteY);
+    })
+    .onTouchesMove((event, manager) => {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      const dx = touch.absoluteX - startX.get();
+      const dy = touch.absoluteY - startY.get();
+      if (top.get() > 0 || dy < -pullSlop || Math.abs(dx) > pullSlop) manager.fail();
+      else if (dy > pullSlop) manager.activate();
+    });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    top.set(event.nativeEvent.contentOffset.y);
+  };
+  return (
+    <GestureDetector
+      gesture={Gesture.Simultaneous(resize(pull), Gesture.Native())}
+      touchAction="pan-y"
+    >
+      <ScrollView
+        // A region that scrolls is reachable by the keyboard too.
+        tabIndex={0}
+        style={styles.fill}
+        contentContainerStyle={style}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {children}
+      </ScrollView>
+    </GestureDetector>
   );
 }
 

@@ -31,6 +31,7 @@ export const interestedRentersEn = {
   renterDetailsMoveIn: 'Move-in timeline',
   renterDetailsAreas: 'Preferred areas',
   renterDetailsDetails: 'Renter details',
+  renterDetailsPhoto: (position: number, count: number) => `Photo ${position} of ${count}`,
 };
 
 export const interestedRentersEt: typeof interestedRentersEn = {
@@ -65,4 +66,5 @@ export const interestedRentersEt: typeof interestedRentersEn = {
   renterDetailsMoveIn: 'Sissekolimise aeg',
   renterDetailsAreas: 'Eelistatud piirkonnad',
   renterDetailsDetails: 'Üürniku andmed',
+  renterDetailsPhoto: (position, count) => `Foto ${position}/${count}`,
 };

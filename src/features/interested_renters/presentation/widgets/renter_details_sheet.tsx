@@ -1,4 +1,7 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -8,6 +11,9 @@ import type { RenterDetails } from '@/features/interested_renters/data/models/re
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { formatMoveIn } from './format_move_in';
+import { RenterPhotoPager } from './renter_photo_pager';
+
+const sheetHeights = { initial: 0.8, min: 0.5, max: 0.95 };
 
 type Row = readonly [label: string, value: string | null | undefined];
 
@@ -108,7 +114,7 @@ export function RenterDetailsSheet({
   visible: boolean;
   onDismiss: () => void;
 }) {
-  const { user, renterProfile: profile } = details;
+  const { user, renterProfile: profile, photos } = details;
   const flag = flagWidgetForCountry(profile?.origin);
   const ink = { color: useAppTheme().colors.onSurface };
   return (
@@ -117,12 +123,23 @@ export function RenterDetailsSheet({
       onDismiss={onDismiss}
       accessibilityLabel={l10n.renterDetailsDetails}
       testID="renter-details-sheet"
+      heights={sheetHeights}
     >
-      <View style={styles.initialBlock}>
-        <Text style={styles.initial} aria-hidden>
-          {user.firstName.charAt(0)}
-        </Text>
-      </View>
+      {photos.length > 0 ? (
+        <RenterPhotoPager photos={photos} l10n={l10n} />
+      ) : (
+        <LinearGradient
+          colors={[AppColors.violet, AppColors.blue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.initialBlock}
+          testID="renter-initial-block"
+        >
+          <Text style={styles.initial} aria-hidden>
+            {user.firstName.charAt(0) || '?'}
+          </Text>
+        </LinearGradient>
+      )}
       <View style={styles.nameRow}>
         <Text style={[styles.name, ink]} numberOfLines={1} role="heading">
           {user.firstName}
@@ -139,7 +156,6 @@ const styles = StyleSheet.create({
   initialBlock: {
     height: 200,
     borderRadius: 16,
-    backgroundColor: '#7C3AED',
     alignItems: 'center',
     justifyContent: 'center',
   },
