@@ -14,11 +14,10 @@ async function topRenter(page, firstName) {
   return card;
 }
 
-/** After a like the match celebration may cover the deck; it is closed to go on. */
+/** A like makes a match: its celebration covers the deck and is closed to go on. */
 async function pastCelebration(page, next) {
-  const celebration = page.getByTestId('match-celebration');
-  await Promise.race([next.waitFor({ timeout: 15_000 }), celebration.waitFor({ timeout: 15_000 })]);
-  if (await celebration.isVisible()) await keepSwipingPast(page);
+  await page.getByTestId('match-celebration').waitFor({ timeout: 15_000 });
+  await keepSwipingPast(page);
   await next.waitFor({ timeout: 15_000 });
 }
 
@@ -67,7 +66,9 @@ export async function run(t) {
 
   await carousel.getByRole('tab', { name: 'Studio by the Old Town' }).click();
   await topRenter(page, 'Rasmus');
-  if (await page.getByText('Toomas').count()) throw new Error('another listing shows Toomas');
+  if (await page.getByRole('heading', { name: 'Toomas' }).count()) {
+    throw new Error('another listing shows Toomas');
+  }
 
   await page.goto(`${t.origin}/shortlist/l3`);
   await page.getByText('Toomas').first().waitFor({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { emptyRenterProfile } from '@backend/renter_profiles';
 import { seedEmails } from '@backend/seed';
@@ -15,8 +15,9 @@ async function openDeck() {
   return app;
 }
 
-const topName = async (name: string) =>
-  within(await screen.findByTestId('renter-card')).findByRole('heading', { name });
+/** The heading of the renter on top, once that renter has reached the top card. */
+const topName = (name: string) =>
+  waitFor(() => within(screen.getByTestId('renter-card')).getByRole('heading', { name }));
 
 describe('InterestedRentersScreen', () => {
   it('answers the renters of the chosen listing one after another', async () => {
