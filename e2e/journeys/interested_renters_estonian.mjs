@@ -13,7 +13,9 @@ export async function run(t) {
   const card = page.getByTestId('renter-card');
   await card.getByRole('heading', { name: 'Kertu' }).waitFor({ timeout: 15_000 });
   await card.getByText('Kuldvõti').waitFor();
-  await card.getByText(/^Sissekolimine: /).waitFor();
+  await card.getByText('1 inimene').waitFor();
+  await card.getByRole('button', { name: 'Järgmine foto' }).click();
+  await card.getByText(/^Sissekolimine: /).waitFor({ timeout: 15_000 });
   await t.screenshot(page, 'deck');
 
   await card.getByRole('button', { name: 'Üürniku andmed' }).click();
