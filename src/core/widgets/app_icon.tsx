@@ -53,9 +53,3 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: P
 
 /** Paper's settings for every provider of the app. */
 export const paperSettings: Settings = { icon: PaperIcon };
-
-/** A glyph as decorative HTML, for map markers; the page must have the icon font loaded. */
-export function iconGlyphHtml(name: IconName, size: number, color: string): string {
-  const code = MaterialCommunityIcons.glyphMap[name];
-  return `<span aria-hidden="true" style="font-family:material-community;font-size:${size}px;line-height:1;color:${color}">&#${code};</span>`;
-}

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { iconGlyphHtml, type IconName } from '@/core/widgets/app_icon';
+import { markerIconHtml, type MarkerIconName } from '@/core/widgets/marker_icons';
 import type { LatLng } from '@/core/platform/platform_types';
 import type { MapMarker } from '@/core/widgets/tile_map/tile_map_types';
 
@@ -7,21 +7,27 @@ function roundMarkerHtml(
   size: number,
   border: number,
   background: string,
-  icon: IconName,
+  icon: MarkerIconName,
   iconSize: number,
 ): string {
   return (
     `<div style="width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;` +
     `border:${border}px solid ${AppColors.white};background:${background};` +
     `display:flex;align-items:center;justify-content:center">` +
-    `${iconGlyphHtml(icon, iconSize, AppColors.white)}</div>`
+    `${markerIconHtml(icon, iconSize, AppColors.white)}</div>`
   );
 }
 
 /** A round marker centred on its position. */
 export function roundMarker(
   marker: Omit<MapMarker, 'html' | 'width' | 'height' | 'anchor'>,
-  look: { size: number; border: number; background: string; icon: IconName; iconSize: number },
+  look: {
+    size: number;
+    border: number;
+    background: string;
+    icon: MarkerIconName;
+    iconSize: number;
+  },
 ): MapMarker {
   return {
     ...marker,
