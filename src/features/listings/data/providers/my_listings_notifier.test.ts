@@ -106,6 +106,39 @@ describe('listings over the stand-in back end', () => {
     expect(notifier.state.isLoading).toBe(false);
   });
 
+  it('keeps a created listing when a load from before it replies later', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.myListingsNotifier;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let replied = () => {};
+    const arrived = new Promise<void>((resolve) => (replied = resolve));
+    container.httpClient.interceptors.response.use(async (response) => {
+      if (response.config.url !== '/listings/my') return response;
+      replied();
+      await held;
+      return response;
+    });
+
+    const loading = notifier.load();
+    // The load's list is read before the listing exists; its reply comes after.
+    await arrived;
+    const created = await notifier.createAndReturn({
+      title: 'Attic room',
+      pricePerMonth: 300,
+      addressLine: 'Pikk 1',
+      city: 'Tallinn',
+      postalCode: '10123',
+      petsAllowed: false,
+      smokingAllowed: false,
+      furnished: false,
+    });
+    release();
+    await loading;
+    expect(notifier.state.listings[0]).toBe(created);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
   it('fetches one listing once per id until it is invalidated, and the public one without sign-in', async () => {
     const container = await signedInContainer(backend.origin, seedEmails.renter);
     const client = new QueryClient();

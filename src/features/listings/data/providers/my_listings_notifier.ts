@@ -40,7 +40,11 @@ export class MyListingsNotifier extends UserScopedNotifier<MyListingsState> {
     const scope = this.begin();
     try {
       const created = await this.repository.createListing(request);
-      scope.apply((state) => copyListState(state, { listings: [created, ...state.listings] }));
+      // A load still running read the list from before the new listing: its reply is void.
+      this.newestLoad++;
+      scope.apply((state) =>
+        copyListState(state, { listings: [created, ...state.listings], isLoading: false }),
+      );
       return created;
     } catch (error) {
       scope.apply((state) => copyListState(state, { error: String(error) }));
