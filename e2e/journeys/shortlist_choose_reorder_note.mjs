@@ -17,6 +17,18 @@ const cardNames = (page) =>
     ),
   );
 
+/** The element's box once the sheet around it has stopped sliding in. */
+async function restingBox(locator) {
+  let last = await locator.boundingBox();
+  for (let check = 0; check < 100; check++) {
+    await locator.page().waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('the element never came to rest');
+}
+
 async function setHours(page, want) {
   const track = page.getByTestId('shortlist-hours-track');
   const box = await track.boundingBox();
@@ -107,6 +119,17 @@ export async function run(t) {
     .getByText('Choose Jaan Kask for this listing? They will be asked to confirm.')
     .waitFor();
   await sheet.getByText('24h', { exact: true }).waitFor();
+  // The thumb dragged to the track's end gives the longest limit.
+  const track = await restingBox(page.getByTestId('shortlist-hours-track'));
+  const y = track.y + track.height / 2;
+  await page.mouse.move(track.x + track.width * (23.5 / 35.5), y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(track.x + track.width * (23.5 / 35.5 + step / 30), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await sheet.getByText('36h', { exact: true }).waitFor();
   await setHours(page, 2);
   await t.screenshot(page, 'choose-2h');
   await sheet.getByRole('button', { name: 'Choose' }).click();

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
 import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
@@ -82,11 +84,39 @@ const stepHours = 0.5;
 const clampHours = (hours: number) =>
   Math.min(maxHours, Math.max(minHours, Math.round(hours / stepHours) * stepHours));
 
-/** A track from half an hour to 36 hours in half-hour steps, with a step button each side. */
+/** The hours at `x` pixels along a track `width` wide. */
+const hoursAt = (x: number, width: number) =>
+  clampHours(minHours + (x / width) * (maxHours - minHours));
+
+/**
+ * A track from half an hour to 36 hours in half-hour steps: drag the thumb or tap the track,
+ * or step with the buttons each side.
+ */
 function HoursSlider({ value, onChange }: { value: number; onChange: (hours: number) => void }) {
   const l10n = useAppLocalizations();
   const [width, setWidth] = useState(0);
   const share = (value - minHours) / (maxHours - minHours);
+  // The drag moves the value by the share of the track it covers, from where it started.
+  const current = useSharedValue(value);
+  const start = useSharedValue(value);
+  // A drag ends in a press on the web; that press must not move the value again.
+  const dragged = useSharedValue(false);
+  useEffect(() => current.set(value), [current, value]);
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(4)
+        .onStart(() => {
+          dragged.set(true);
+          start.set(current.get());
+        })
+        .onUpdate((event) => {
+          if (width <= 0) return;
+          onChange(clampHours(start.get() + (event.translationX / width) * (maxHours - minHours)));
+        }),
+    [current, dragged, onChange, start, width],
+  );
   return (
     <View style={styles.sliderRow}>
       <IconButton
@@ -95,27 +125,30 @@ function HoursSlider({ value, onChange }: { value: number; onChange: (hours: num
         accessibilityLabel={l10n.shortlistLessTime}
         disabled={value <= minHours}
       />
-      <Pressable
-        style={styles.track}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onPress={(event) => {
-          if (width > 0) {
-            const at = event.nativeEvent.locationX / width;
-            onChange(clampHours(minHours + at * (maxHours - minHours)));
-          }
-        }}
-        role="slider"
-        aria-label={l10n.shortlistTimeLimit}
-        aria-valuemin={minHours}
-        aria-valuemax={maxHours}
-        aria-valuenow={value}
-        aria-valuetext={formatHours(value)}
-        testID="shortlist-hours-track"
-      >
-        <View style={[styles.rail, { backgroundColor: withOpacity(amberStrong, 0.3) }]} />
-        <View style={[styles.fill, { width: `${share * 100}%` }]} />
-        <View style={[styles.thumb, { left: `${share * 100}%` }]} />
-      </Pressable>
+      <GestureDetector gesture={drag}>
+        <View style={styles.trackBox}>
+          <Pressable
+            style={styles.track}
+            onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+            onPressIn={() => dragged.set(false)}
+            onPress={(event) => {
+              const x = event.nativeEvent.locationX;
+              if (!dragged.get() && width > 0 && Number.isFinite(x)) onChange(hoursAt(x, width));
+            }}
+            role="slider"
+            aria-label={l10n.shortlistTimeLimit}
+            aria-valuemin={minHours}
+            aria-valuemax={maxHours}
+            aria-valuenow={value}
+            aria-valuetext={formatHours(value)}
+            testID="shortlist-hours-track"
+          >
+            <View style={[styles.rail, { backgroundColor: withOpacity(amberStrong, 0.3) }]} />
+            <View style={[styles.fill, { width: `${share * 100}%` }]} />
+            <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+          </Pressable>
+        </View>
+      </GestureDetector>
       <IconButton
         icon="plus"
         onPress={() => onChange(clampHours(value + stepHours))}
@@ -387,7 +420,8 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '800' },
   centred: { textAlign: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  track: { flex: 1, height: 32, justifyContent: 'center' },
+  trackBox: { flex: 1 },
+  track: { height: 32, justifyContent: 'center' },
   rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2 },
   fill: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: amberStrong },
   thumb: {
