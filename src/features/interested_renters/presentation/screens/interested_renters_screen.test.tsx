@@ -69,6 +69,16 @@ describe('InterestedRentersScreen', () => {
     expect(screen.getByRole('button', { name: 'Like' })).toBeEnabled();
   });
 
+  it('shows "Unknown" for a renter whose record cannot be read', async () => {
+    const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
+    backend.context.store.users.delete('7');
+    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+    await press(await screen.findByRole('tab', { name: /Family house near Pirita beach/ }));
+    const card = await screen.findByTestId('renter-card');
+    expect(await within(card).findByText('Unknown')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pass' })).toBeEnabled();
+  });
+
   it("shows only the chosen listing's renters", async () => {
     await openDeck();
     await topName('Kertu');
