@@ -89,6 +89,26 @@ export function InterestedRentersScreen() {
   const swipes = current ? state.swipes : [];
   const top = swipes[0];
 
+  /** Adds the match that the like made; a failure shows nothing here, the like stands. */
+  const shortlist = useCallback(
+    async (swipe: SwipeDto) => {
+      try {
+        const matches = await container.matchRepository.getMyMatches();
+        const match = matches.find(
+          (m) => m.listingId === swipe.listingId && m.renterId === swipe.swiperId,
+        );
+        if (!match) return;
+        const added = await container.shortlistNotifier.addToShortlist(match.id, swipe.listingId);
+        if (added && shown.current) {
+          container.snackBar.show(l10n.interestedRentersAddedToShortlist, 'success');
+        }
+      } catch {
+        // The like has been sent; the shortlist can be filled from the shortlist page.
+      }
+    },
+    [container, l10n],
+  );
+
   const answer = useCallback(
     async (kind: RenterAnswer, swipe: SwipeDto) => {
       setBusy(true);
@@ -101,38 +121,25 @@ export function InterestedRentersScreen() {
         if (shown.current) setBusy(false);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [notifier],
+    [notifier, shortlist],
   );
-
-  /** Adds the match that the like made; a failure shows nothing here, the like stands. */
-  const shortlist = async (swipe: SwipeDto) => {
-    try {
-      const matches = await container.matchRepository.getMyMatches();
-      const match = matches.find(
-        (m) => m.listingId === swipe.listingId && m.renterId === swipe.swiperId,
-      );
-      if (!match) return;
-      const added = await container.shortlistNotifier.addToShortlist(match.id, swipe.listingId);
-      if (added && shown.current) {
-        container.snackBar.show(l10n.interestedRentersAddedToShortlist, 'success');
-      }
-    } catch {
-      // The like has been sent; the shortlist can be filled from the shortlist page.
-    }
-  };
 
   const topRef = useRef(top);
   useEffect(() => {
     topRef.current = top;
   });
-  const motion = useRenterCardMotion({
-    draggable: !busy,
-    renterId: top?.swiperId ?? '',
-    onAnswer: (kind) => {
+  // The renter who flew out is the one on top when the fly-out ends.
+  const onAnswer = useCallback(
+    (kind: RenterAnswer) => {
       const swipe = topRef.current;
       return swipe ? answer(kind, swipe) : undefined;
     },
+    [answer],
+  );
+  const motion = useRenterCardMotion({
+    draggable: !busy,
+    renterId: top?.swiperId ?? '',
+    onAnswer,
   });
 
   if (listings.length === 0) {
