@@ -162,7 +162,7 @@ export function InterestedRentersScreen() {
   }
 
   let section;
-  if (!current && !(state.listingId === selectedId && state.error !== null)) {
+  if (!current) {
     section = <LoadingIndicator />;
   } else if (state.error !== null && swipes.length === 0) {
     section = <ErrorView message={state.error} onRetry={() => void notifier.load(selectedId!)} />;

@@ -18,10 +18,13 @@ import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ListingDto, localizedTitle } from '@/features/listings/data/models/listing_dto';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
+import { IndicatorPill } from './indicator_pill';
+
 const pageShare = 0.7;
 const cardHeight = 120;
 const changeMs = 250;
-const barMs = 200;
+const barWidths = { on: 20, off: 6 };
+const barOff = withOpacity('#FFFFFF', 0.3);
 const settleMs = 150;
 
 function ListingPicture({ listing }: { listing: ListingDto }) {
@@ -91,16 +94,6 @@ function ListingPage(props: {
   );
 }
 
-function PageBar({ selected }: { selected: boolean }) {
-  const look = useAnimatedStyle(() => ({
-    width: withTiming(selected ? 20 : 6, { duration: barMs }),
-    backgroundColor: withTiming(selected ? AppColors.violet : withOpacity('#FFFFFF', 0.3), {
-      duration: barMs,
-    }),
-  }));
-  return <Animated.View style={[styles.bar, look]} />;
-}
-
 /**
  * The landlord's listings as pages of 70 % of the width, the neighbours peeking at the sides.
  * Turning to a page selects it; a tap on a neighbour turns to it.
@@ -164,7 +157,13 @@ export function ListingCarousel({
       {listings.length > 1 ? (
         <View style={styles.bars} aria-hidden>
           {listings.map((listing, index) => (
-            <PageBar key={listing.id} selected={index === selectedIndex} />
+            <IndicatorPill
+              key={listing.id}
+              on={index === selectedIndex}
+              widths={barWidths}
+              height={4}
+              offColor={barOff}
+            />
           ))}
         </View>
       ) : null}
@@ -183,5 +182,4 @@ const styles = StyleSheet.create({
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   place: { flexShrink: 1, color: withOpacity('#FFFFFF', 0.8), fontSize: 12 },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 8 },
-  bar: { height: 4, borderRadius: 2 },
 });

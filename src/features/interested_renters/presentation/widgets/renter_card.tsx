@@ -31,6 +31,7 @@ import {
   stepPhoto,
 } from './renter_card_rules';
 import { RenterDetailsSheet } from './renter_details_sheet';
+import { RenterInitial } from './renter_initial';
 
 const panel = '#0A0A0F';
 const gold = '#FFD700';
@@ -74,32 +75,21 @@ function Chip({ chip }: { chip: RenterChip }) {
   );
 }
 
-function InitialFallback({ firstName }: { firstName: string }) {
-  return (
-    <LinearGradient
-      colors={[AppColors.violet, AppColors.blue]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
-      <Text style={styles.initial} aria-hidden>
-        {firstName.charAt(0) || '?'}
-      </Text>
-    </LinearGradient>
-  );
-}
-
 interface StampProps {
-  readonly label: string;
+  readonly label: 'LIKE' | 'NOPE' | 'SHORTLIST';
   readonly color: string;
   readonly turn: number;
   readonly place: object;
-  readonly strength: (drag: CardDrag) => number;
   readonly drag: CardDrag;
 }
 
-function Stamp({ label, color, turn, place, strength, drag }: StampProps) {
-  const shown = useAnimatedStyle(() => ({ opacity: strength(drag) }));
+const stampKinds = { LIKE: 'like', NOPE: 'nope', SHORTLIST: 'shortlist' } as const;
+
+function Stamp({ label, color, turn, place, drag }: StampProps) {
+  const kind = stampKinds[label];
+  const shown = useAnimatedStyle(() => ({
+    opacity: stampStrengths(drag.dx.get(), drag.dy.get())[kind],
+  }));
   return (
     <Animated.View
       style={[
@@ -114,46 +104,18 @@ function Stamp({ label, color, turn, place, strength, drag }: StampProps) {
   );
 }
 
-const likeStrength = (drag: CardDrag) => {
-  'worklet';
-  return stampStrengths(drag.dx.get(), drag.dy.get()).like;
-};
-const nopeStrength = (drag: CardDrag) => {
-  'worklet';
-  return stampStrengths(drag.dx.get(), drag.dy.get()).nope;
-};
-const shortlistStrength = (drag: CardDrag) => {
-  'worklet';
-  return stampStrengths(drag.dx.get(), drag.dy.get()).shortlist;
-};
-
 /** The drag's stamps; English in both languages, like the feed's marks on the card. */
 function Stamps({ drag }: { drag: CardDrag }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-      <Stamp
-        label="LIKE"
-        color="#34D399"
-        turn={-0.3}
-        place={styles.likePlace}
-        strength={likeStrength}
-        drag={drag}
-      />
-      <Stamp
-        label="NOPE"
-        color="#F87171"
-        turn={0.3}
-        place={styles.nopePlace}
-        strength={nopeStrength}
-        drag={drag}
-      />
+      <Stamp label="LIKE" color="#34D399" turn={-0.3} place={styles.likePlace} drag={drag} />
+      <Stamp label="NOPE" color="#F87171" turn={0.3} place={styles.nopePlace} drag={drag} />
       <View style={styles.shortlistRow}>
         <Stamp
           label="SHORTLIST"
           color={AppColors.violet}
           turn={0}
           place={styles.inFlow}
-          strength={shortlistStrength}
           drag={drag}
         />
       </View>
@@ -252,11 +214,13 @@ function FullCard({
               thumbnailUrl={photo.thumbnailUrl}
               fullUrl={photo.fullUrl}
               alt={l10n.renterCardPhoto(user.firstName, index + 1, count)}
-              fallback={<InitialFallback firstName={user.firstName} />}
+              fallback={
+                <RenterInitial firstName={user.firstName} fontSize={56} style={styles.fill} />
+              }
             />
           </Animated.View>
         ) : (
-          <InitialFallback firstName={user.firstName} />
+          <RenterInitial firstName={user.firstName} fontSize={56} style={styles.fill} />
         )}
         <LinearGradient
           pointerEvents="none"
@@ -403,7 +367,6 @@ const styles = StyleSheet.create({
     shadowColor: gold,
     shadowOffset: { width: 0, height: 0 },
   },
-  initial: { color: '#FFFFFF', fontSize: 56, fontWeight: '800' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 380 },
   halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   bars: {

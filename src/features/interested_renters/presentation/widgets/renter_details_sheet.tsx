@@ -1,7 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { AppColors } from '@/core/theme/app_colors';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -11,6 +8,7 @@ import type { RenterDetails } from '@/features/interested_renters/data/models/re
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { formatMoveIn } from './format_move_in';
+import { RenterInitial } from './renter_initial';
 import { RenterPhotoPager } from './renter_photo_pager';
 
 const sheetHeights = { initial: 0.8, min: 0.5, max: 0.95 };
@@ -128,17 +126,12 @@ export function RenterDetailsSheet({
       {photos.length > 0 ? (
         <RenterPhotoPager photos={photos} l10n={l10n} />
       ) : (
-        <LinearGradient
-          colors={[AppColors.violet, AppColors.blue]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+        <RenterInitial
+          firstName={user.firstName}
+          fontSize={72}
           style={styles.initialBlock}
           testID="renter-initial-block"
-        >
-          <Text style={styles.initial} aria-hidden>
-            {user.firstName.charAt(0) || '?'}
-          </Text>
-        </LinearGradient>
+        />
       )}
       <View style={styles.nameRow}>
         <Text style={[styles.name, ink]} numberOfLines={1} role="heading">
@@ -153,13 +146,7 @@ export function RenterDetailsSheet({
 }
 
 const styles = StyleSheet.create({
-  initialBlock: {
-    height: 200,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: '#FFFFFF', fontSize: 72, fontWeight: '800' },
+  initialBlock: { height: 200, borderRadius: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   name: { flexShrink: 1, fontSize: 24, fontWeight: '800' },
   section: { marginTop: 20, gap: 6 },

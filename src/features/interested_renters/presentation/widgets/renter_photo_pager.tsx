@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutChangeEvent,
@@ -10,23 +10,18 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { AppColors, AppDurations, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import type { UserPhoto } from '@/features/interested_renters/data/models/renter_details';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
+import { IndicatorPill } from './indicator_pill';
+
 const pagerHeight = 320;
 const panelColor = '#1F1F2B';
-const dotMs = AppDurations.short;
-const dotOn = { width: 20, color: AppColors.violet };
-const dotOff = { width: 8, color: withOpacity(AppColors.mutedGrey, 0.4) };
+const dotWidths = { on: 20, off: 8 };
+const dotOff = withOpacity(AppColors.mutedGrey, 0.4);
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -66,12 +61,6 @@ function Page({ photo, label, width }: { photo: UserPhoto; label: string; width:
 }
 
 function Dot({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
-  const selected = useSharedValue(on ? 1 : 0);
-  useEffect(() => selected.set(withTiming(on ? 1 : 0, { duration: dotMs })), [on, selected]);
-  const look = useAnimatedStyle(() => ({
-    width: dotOff.width + (dotOn.width - dotOff.width) * selected.value,
-    backgroundColor: interpolateColor(selected.value, [0, 1], [dotOff.color, dotOn.color]),
-  }));
   return (
     <Pressable
       onPress={onPress}
@@ -82,7 +71,7 @@ function Dot({ on, label, onPress }: { on: boolean; label: string; onPress: () =
       testID="renter-photo-dot"
       style={styles.dotArea}
     >
-      <Animated.View style={[styles.dot, look]} />
+      <IndicatorPill on={on} widths={dotWidths} height={8} offColor={dotOff} />
     </Pressable>
   );
 }
@@ -159,5 +148,4 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 12 },
   dotArea: { paddingVertical: 4, paddingHorizontal: 2 },
-  dot: { height: 8, borderRadius: 4 },
 });

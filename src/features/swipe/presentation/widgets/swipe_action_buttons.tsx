@@ -15,7 +15,7 @@ import { GradientIcon } from '@/core/widgets/gradient_icon';
 import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { BoldCross } from './bold_cross';
-import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
+import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 /** Each action's colours, shared by its button, glow and stamp. */
 export const SwipeColors = {
@@ -34,6 +34,7 @@ const pressMs = 100;
 const pulseMs = 1200;
 const breatheMs = 3000;
 const dimMs = 400;
+const disabledDimMs = 200;
 const breatheEasing = Easing.inOut(Easing.ease);
 const keyGradient = {
   colors: ['#FDE68A', SwipeColors.amber, '#D97706'],
@@ -41,43 +42,56 @@ const keyGradient = {
   end: { x: 0.5, y: 1 },
 } as const;
 
-interface PunchyButtonProps {
-  readonly onTap: () => void;
-  readonly icon?: IconName;
-  readonly customIcon?: ReactNode;
+export interface RoundGradientButtonProps {
+  /** Null while the button may not act: it is dimmed and reacts to nothing. */
+  readonly onTap: (() => void) | null;
   readonly gradient: readonly [string, string];
   readonly glowColor: string;
-  readonly iconSize?: number;
+  /** The circle's diameter. */
+  readonly size?: number;
   readonly label: string;
   readonly testID: string;
+  /** The icon in the middle. */
+  readonly children: ReactNode;
 }
 
 /** A round gradient button that shrinks to 88 % while held; the tap comes on release. */
-function PunchyButton(props: PunchyButtonProps) {
-  const { onTap, icon, customIcon, gradient, glowColor, iconSize = 30, label, testID } = props;
+export function RoundGradientButton(props: RoundGradientButtonProps) {
+  const { onTap, gradient, glowColor, size = punchySize, label, testID, children } = props;
   const { haptics } = useContainer().platform;
   const press = useSharedValue(0);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: 1 - 0.12 * press.get() }] }));
+  const opacity = useSharedValue(onTap ? 1 : 0.5);
+  useEffect(() => {
+    opacity.set(withTiming(onTap ? 1 : 0.5, { duration: disabledDimMs }));
+  }, [onTap, opacity]);
+  const scaled = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ scale: 1 - 0.12 * press.get() }],
+  }));
+  const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable
+      disabled={!onTap}
       onPressIn={() => press.set(withTiming(1, { duration: pressMs }))}
       onPressOut={() => press.set(withTiming(0, { duration: pressMs }))}
       onPress={() => {
+        if (!onTap) return;
         haptics.medium();
         onTap();
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={!onTap}
       testID={testID}
     >
-      <Animated.View style={[styles.punchy, { shadowColor: glowColor }, scaled]}>
+      <Animated.View style={[styles.punchy, circle, { shadowColor: glowColor }, scaled]}>
         <LinearGradient
           colors={[...gradient]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={styles.punchyFill}
+          style={[styles.punchyFill, circle]}
         >
-          {customIcon ?? <DecorativeIcon name={icon!} size={iconSize} color="#FFFFFF" />}
+          {children}
         </LinearGradient>
       </Animated.View>
     </Pressable>
@@ -183,14 +197,15 @@ export function SwipeActionButtons({
   const l10n = useAppLocalizations();
   return (
     <View style={styles.row}>
-      <PunchyButton
+      <RoundGradientButton
         onTap={onPass}
-        customIcon={<BoldCross />}
         gradient={[SwipeColors.pass, SwipeColors.passEnd]}
         glowColor={SwipeColors.pass}
         label={l10n.swipeButtonPass}
         testID="swipe-button-pass"
-      />
+      >
+        <BoldCross />
+      </RoundGradientButton>
       <View style={{ width: gap }} />
       {onSuperLike ? (
         <>
@@ -198,15 +213,15 @@ export function SwipeActionButtons({
           <View style={{ width: gap }} />
         </>
       ) : null}
-      <PunchyButton
+      <RoundGradientButton
         onTap={onLike}
-        icon="heart"
-        iconSize={34}
         gradient={[SwipeColors.like, SwipeColors.likeEnd]}
         glowColor={SwipeColors.like}
         label={l10n.swipeButtonLike}
         testID="swipe-button-like"
-      />
+      >
+        <DecorativeIcon name="heart" size={34} color="#FFFFFF" />
+      </RoundGradientButton>
     </View>
   );
 }
@@ -214,17 +229,12 @@ export function SwipeActionButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   punchy: {
-    width: punchySize,
-    height: punchySize,
-    borderRadius: punchySize / 2,
     shadowOpacity: 0.45,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   punchyFill: {
-    flex: 1,
-    borderRadius: punchySize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
