@@ -15,6 +15,7 @@ import { intelligenceRoutes } from './routes/intelligence';
 import { outsideServiceRoutes } from './routes/outside_services';
 import { overpassRoutes } from './routes/overpass';
 import { devRoutes } from './routes/dev';
+import { devReplyHoldRoutes } from './routes/dev_reply_holds';
 import { exploreRoutes } from './routes/explore';
 import { listingRoutes, maxPhotosPerListing } from './routes/listings';
 import { matchRoutes } from './routes/matches';
@@ -71,6 +72,7 @@ export interface ServerOptions {
 
 /** Each feature's endpoints, registered in this order. */
 const routeModules = [
+  devReplyHoldRoutes,
   authRoutes,
   listingRoutes,
   matchRoutes,

@@ -14,6 +14,7 @@ export interface Resettable {
  */
 export class UserDataReset {
   private readonly tracked: Resettable[] = [];
+  private sessions = 0;
 
   constructor(
     auth: Notifier<AuthState>,
@@ -29,12 +30,18 @@ export class UserDataReset {
     });
   }
 
+  /** Changes at every sign-out, so that an action can tell its user's session has ended. */
+  get generation(): number {
+    return this.sessions;
+  }
+
   track<T extends Resettable>(state: T): T {
     this.tracked.push(state);
     return state;
   }
 
   private resetAll(): void {
+    this.sessions += 1;
     for (const state of this.tracked) state.reset();
     this.queryClient.removeQueries({
       predicate: (query) => this.userQueryRoots.has(String(query.queryKey[0])),
