@@ -321,6 +321,27 @@ describe('action failures', () => {
   });
 });
 
+describe('a reply that lands after its page was left', () => {
+  const left = { isCurrent: () => false };
+  type Act = (auth: AuthNotifier) => Promise<unknown>;
+  it.each<[string, string | null, Act]>([
+    ['a sign-in', null, (auth) => auth.signIn(seedEmails.renter, password, false, left)],
+    ['a refused sign-in', null, (auth) => auth.signIn(seedEmails.renter, 'wrong', false, left)],
+    ['a Google sign-in', null, (auth) => auth.googleSignIn({}, left)],
+    ['a sign-up', null, (auth) => auth.signUp(signUpDetails('left@example.ee'), left)],
+    ['a wrong code', seedEmails.unverified, (auth) => auth.verifyEmail('000000', left)],
+    ['a reset code request', null, (auth) => auth.forgotPassword(seedEmails.renter, left)],
+  ])('%s changes nothing but the loading flag and keeps no tokens', async (_name, email, act) => {
+    const store = email ? await sessionOf(backend, email) : undefined;
+    const { auth, container } = await started(backend.origin, store);
+    const before = auth.state;
+    const hadTokens = await container.secureStorage.hasTokens();
+    await act(auth);
+    expect(auth.state).toEqual({ ...before, isLoading: false, error: undefined });
+    expect(await container.secureStorage.hasTokens()).toBe(hadTokens);
+  });
+});
+
 describe('sign-out', () => {
   async function signedIn(origin: string) {
     const store = await sessionOf(backend, seedEmails.renter);
