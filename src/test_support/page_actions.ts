@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/storage/secure_storage';
 import { currentAddress, RenderedApp, TransportWrap } from './render_app';
@@ -54,9 +54,9 @@ export async function expectLateReplyApplied(action: PageAction): Promise<void> 
   const held = await hold(app, action);
   await act(async () => action.press());
   await waitFor(async () => expect(await held.seen()).toBe(1));
-  const before = action.state(app);
   await act(async () => action.leave());
   await waitFor(() => expect(currentAddress()).toBe(action.leftTo));
+  const before = action.state(app);
   await held.release();
   await settle();
   expect(currentAddress()).toBe(action.leftTo);
@@ -77,4 +77,44 @@ export async function expectPageMessageOnUnreadableReply(action: PageAction): Pr
   } finally {
     process.off('unhandledRejection', record);
   }
+}
+
+/** The three checks, each as one table over the page's actions. */
+export function checkPageActions(actions: readonly (readonly [string, PageAction])[]): void {
+  it.each(actions)('%s pressed twice quickly sends one request', (_name, action) =>
+    expectOneRequestForTwoPresses(action),
+  );
+  it.each(actions)('%s: a reply after the page was left moves and changes nothing', (_, action) =>
+    expectLateReplyApplied(action),
+  );
+  it.each(actions)('%s: an unreadable reply shows the page’s message', (_name, action) =>
+    expectPageMessageOnUnreadableReply(action),
+  );
+}
+
+/** A press on the button named `name`. */
+export const pressButton = (name: string) => () =>
+  fireEvent.press(screen.getByRole('button', { name }));
+
+/** A button of an account page that sends a POST to `path`; the page's back arrow leaves it. */
+export function accountAction(
+  open: PageAction['open'],
+  path: string,
+  control: string,
+  failureText: string,
+  leftTo = '/',
+): [string, PageAction] {
+  return [
+    control,
+    {
+      open,
+      method: 'POST',
+      path,
+      press: pressButton(control),
+      leave: pressButton('Back'),
+      leftTo,
+      state: signInStateOf,
+      failureText,
+    },
+  ];
 }

@@ -2,13 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeGoogleSignIn } from '@fakes/fake_google_sign_in';
 import { seedEmails } from '@backend/seed';
-import {
-  expectLateReplyApplied,
-  expectOneRequestForTwoPresses,
-  expectPageMessageOnUnreadableReply,
-  PageAction,
-  signInStateOf,
-} from '@/test_support/page_actions';
+import { accountAction, checkPageActions } from '@/test_support/page_actions';
 import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
 
 const password = 'Test1234!';
@@ -24,36 +18,17 @@ async function filledIn(wrapTransport?: TransportWrap) {
   return app;
 }
 
-const action = (path: string, control: string, failureText: string): [string, PageAction] => [
-  control,
-  {
-    open: filledIn,
-    method: 'POST',
-    path,
-    press: () => fireEvent.press(screen.getByText(control)),
-    leave: () => fireEvent.press(screen.getByLabelText('Back')),
-    leftTo: '/',
-    state: signInStateOf,
-    failureText,
-  },
-];
-
 const signInActions = [
-  action('/auth/sign-in', 'Sign In', 'Sign in failed. Please try again.'),
-  action('/auth/google', 'Continue with Google', 'Google sign-in failed. Please try again.'),
+  accountAction(filledIn, '/auth/sign-in', 'Sign In', 'Sign in failed. Please try again.'),
+  accountAction(
+    filledIn,
+    '/auth/google',
+    'Continue with Google',
+    'Google sign-in failed. Please try again.',
+  ),
 ];
 
-describe('SignInScreen actions', () => {
-  it.each(signInActions)('%s pressed twice quickly sends one request', (_name, action) =>
-    expectOneRequestForTwoPresses(action),
-  );
-  it.each(signInActions)('%s: a reply after Back moves nobody and signs nobody in', (_, action) =>
-    expectLateReplyApplied(action),
-  );
-  it.each(signInActions)('%s: an unreadable reply shows the page’s own text', (_, action) =>
-    expectPageMessageOnUnreadableReply(action),
-  );
-});
+describe('SignInScreen actions', () => checkPageActions(signInActions));
 
 describe('SignInScreen', () => {
   it.each([
