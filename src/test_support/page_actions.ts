@@ -28,14 +28,17 @@ export const signInStateOf = ({ container, store }: RenderedApp) => {
   return { status, user, error, pendingEmail, tokens: store.values.has(StorageKeys.accessToken) };
 };
 
-const hold = (app: RenderedApp, action: PageAction) =>
+/** What the two-press check needs of an action. */
+export type PressedAction = Pick<PageAction, 'open' | 'method' | 'path' | 'press'>;
+
+const hold = (app: RenderedApp, action: PressedAction) =>
   holdReplies(app.backend, action.method, `/api${action.path}`);
 
 /** A few rounds of the event loop, for a released reply to travel back through the app. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 /** Two quick presses while the first reply is held: one request. */
-export async function expectOneRequestForTwoPresses(action: PageAction): Promise<void> {
+export async function expectOneRequestForTwoPresses(action: PressedAction): Promise<void> {
   const app = await action.open();
   const held = await hold(app, action);
   await act(async () => {

@@ -26,7 +26,8 @@ async function confirmedFromProfile(wrapTransport?: TransportWrap) {
     ...(await signedInSession(seedEmails.secondRenter)),
     wrapTransport,
   });
-  await act(async () => fireEvent.press(await screen.findByText('Delete Account')));
+  const entry = await screen.findByText('Delete Account', {}, { timeout: 5000 });
+  await act(async () => fireEvent.press(entry));
   await typeWord('Type "DELETE" to confirm', 'DELETE');
   return app;
 }

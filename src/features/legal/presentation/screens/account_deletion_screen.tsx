@@ -116,7 +116,15 @@ export function AccountDeletionScreen() {
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
-          {deleting ? <ActivityIndicator size={18} color={AppColors.white} /> : l10n.deletionButton}
+          {deleting ? (
+            <ActivityIndicator
+              size={18}
+              color={AppColors.white}
+              accessibilityLabel={l10n.deletionButton}
+            />
+          ) : (
+            l10n.deletionButton
+          )}
         </Button>
         <Text variant="bodySmall" style={[styles.footer, { color: theme.components.mutedText }]}>
           {l10n.deletionFooter}

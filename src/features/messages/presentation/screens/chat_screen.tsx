@@ -214,7 +214,11 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
               style={styles.sendButton}
             >
               {sending ? (
-                <ActivityIndicator size="small" color={AppColors.white} />
+                <ActivityIndicator
+                  size="small"
+                  color={AppColors.white}
+                  accessibilityLabel={l10n.chatSend}
+                />
               ) : (
                 <DecorativeIcon name="send" size={20} color={AppColors.white} />
               )}
