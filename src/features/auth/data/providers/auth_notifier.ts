@@ -246,10 +246,13 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.emit(copyAuthState(this.state, { isLoading: false }));
   }
 
-  /** A sign-in whose page was left: the tokens its reply stored are deleted on the device. */
+  /**
+   * A sign-in whose page was left: the tokens its reply stored are deleted on the device,
+   * unless another sign-in has meanwhile given the state a user.
+   */
   private async dropSignIn(): Promise<void> {
     try {
-      await this.repository.forgetSession();
+      if (this.state.user === undefined) await this.repository.forgetSession();
     } finally {
       this.stopLoading();
     }
