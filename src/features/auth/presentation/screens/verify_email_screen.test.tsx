@@ -11,6 +11,7 @@ import {
   signInStateOf,
 } from '@/test_support/page_actions';
 import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
+import { unreadableReplies } from '@/test_support/reply_holds';
 import { testContainer } from '@/test_support/test_container';
 
 const email = seedEmails.unverified;
@@ -62,6 +63,26 @@ const verification: PageAction = {
 
 describe('VerifyEmailScreen actions', () => {
   checkPageActions([['A completed code', verification]]);
+
+  it('sends one resend for two quick taps and shows an unreadable reply as its own text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { requests } = await openVerify(unreadableReplies('POST /auth/resend-verification'));
+      await act(async () => jest.advanceTimersByTime(120_000));
+      const resend = screen.getByText("Didn't receive the code? Resend");
+      await act(async () => {
+        fireEvent.press(resend);
+        fireEvent.press(resend);
+      });
+      expect(await screen.findByText('Could not resend code. Please try again.')).toBeOnTheScreen();
+      expect(
+        requests.filter((request) => request.path === '/auth/resend-verification'),
+      ).toHaveLength(1);
+      expect(screen.getByText(/^Resend in 2:00$/)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('"Use a different account" pressed twice quickly sends one sign-out', () =>
     expectOneRequestForTwoPresses({
