@@ -342,6 +342,44 @@ describe('a reply that lands after its page was left', () => {
   });
 });
 
+describe('a late sign-in dropped after another one landed', () => {
+  it('leaves the tokens of the sign-in that the state now holds', async () => {
+    // In front of the stand-in: the first sign-in's reply waits until the test lets it go.
+    let letFirstGo!: () => void;
+    const firstGate = new Promise<void>((resolve) => (letFirstGo = resolve));
+    let signIns = 0;
+    const proxy = await startRawServer(async (request, response) => {
+      if (request.url.endsWith('/auth/sign-in') && ++signIns === 1) await firstGate;
+      const reply = await fetch(backend.origin + request.url, {
+        method: request.method,
+        headers: {
+          'content-type': 'application/json',
+          ...(request.headers.cookie ? { cookie: request.headers.cookie } : {}),
+        },
+        body: request.method === 'GET' ? undefined : request.body,
+      });
+      sendJson(response, reply.status, await reply.text(), {
+        'set-cookie': reply.headers.getSetCookie(),
+      });
+    });
+    try {
+      const { auth, container } = await started(proxy.origin);
+      const late = auth.signIn(seedEmails.renter, password, false, { isCurrent: () => false });
+      await until(() => signIns === 1, 'the first sign-in');
+      await auth.signIn(seedEmails.secondRenter, password, false);
+      expect(auth.state.user?.email).toBe(seedEmails.secondRenter);
+
+      letFirstGo();
+      await late;
+      expect(auth.state.user?.email).toBe(seedEmails.secondRenter);
+      expect(await container.secureStorage.hasTokens()).toBe(true);
+    } finally {
+      letFirstGo();
+      await proxy.close();
+    }
+  });
+});
+
 describe('sign-out', () => {
   async function signedIn(origin: string) {
     const store = await sessionOf(backend, seedEmails.renter);
