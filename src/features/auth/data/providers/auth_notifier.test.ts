@@ -356,7 +356,7 @@ describe('a late sign-in dropped after another one landed', () => {
           'content-type': 'application/json',
           ...(request.headers.cookie ? { cookie: request.headers.cookie } : {}),
         },
-        body: request.method === 'GET' ? undefined : request.body,
+        body: request.method === 'GET' ? undefined : request.body && new Uint8Array(request.body),
       });
       sendJson(response, reply.status, await reply.text(), {
         'set-cookie': reply.headers.getSetCookie(),
