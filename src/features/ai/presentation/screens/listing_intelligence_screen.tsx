@@ -9,6 +9,7 @@ import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 're
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useQueryRetry } from '@/core/providers/use_query_retry';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -66,15 +67,10 @@ function TabPage<T>({
   children: (data: T) => ReactNode;
 }) {
   const container = useContainer();
-  const { data, error, isError, isFetching } = useQuery(query, container.queryClient);
-  if (isError || (error && isFetching)) {
-    return (
-      <ErrorView
-        message={String(error)}
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: query.queryKey })}
-      />
-    );
-  }
+  const result = useQuery(query, container.queryClient);
+  const { data } = result;
+  const { error, retry } = useQueryRetry(query.queryKey, result);
+  if (error !== null) return <ErrorView message={String(error)} onRetry={retry} />;
   if (data === undefined) return <LoadingIndicator />;
   return <ScrollView contentContainerStyle={styles.body}>{children(data)}</ScrollView>;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -23,30 +24,18 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [activating, setActivating] = useState(false);
-  // Also holds a second tap that arrives before the button is drawn disabled.
-  const running = useRef(false);
   const [asking, setAsking] = useState(false);
   const title = localizedTitle(listing, l10n.localeName);
 
-  const activate = async () => {
-    // One call at a time: a second tap would flip the listing straight back.
-    if (running.current) return;
-    running.current = true;
-    setActivating(true);
-    try {
-      await container.listingRepository.toggleListingActive(listing.id);
-    } catch (error) {
-      running.current = false;
-      setActivating(false);
-      container.snackBar.enqueue(error instanceof Error ? error.message : String(error), 'error');
-      return;
-    }
-    void container.queryClient.invalidateQueries({
+  // A second tap while one runs is dropped: it would flip the listing straight back.
+  const activate = useAction(async () => {
+    await container.listingRepository.toggleListingActive(listing.id);
+    // The fresh listing, now active, turns this view into the detail body.
+    await container.queryClient.invalidateQueries({
       queryKey: listingDetailQuery(container, listing.id).queryKey,
     });
     void container.myListingsNotifier.load();
-  };
+  });
 
   const remove = () => {
     setAsking(false);
@@ -84,9 +73,8 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
           icon="eye"
           buttonColor={AppColors.green}
           textColor={AppColors.ink}
-          onPress={() => void activate()}
-          disabled={activating}
-          loading={activating}
+          onPress={activate.run}
+          loading={activate.busy}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
