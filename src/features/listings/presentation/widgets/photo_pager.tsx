@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useRef, useState } from 'react';
 import {
@@ -10,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -27,6 +29,46 @@ export interface PhotoPagerProps {
   readonly arrowLabels?: { readonly previous: string; readonly next: string };
   /** Buttons over the photos (back, share). */
   readonly children?: ReactNode;
+}
+
+const arrowFadeMs = 150;
+
+/** A round arrow on blurred dark glass; a disabled one fades to 30 % and ignores taps. */
+function ArrowButton({
+  side,
+  enabled,
+  onPress,
+  label,
+}: {
+  side: 'left' | 'right';
+  enabled: boolean;
+  onPress: () => void;
+  label: string;
+}) {
+  const dim = useAnimatedStyle(() => ({
+    opacity: withTiming(enabled ? 1 : 0.3, { duration: arrowFadeMs }),
+  }));
+  return (
+    <Animated.View
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight, dim]}
+    >
+      <Pressable
+        onPress={onPress}
+        disabled={!enabled}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <BlurView intensity={30} tint="dark" style={styles.glass}>
+          <DecorativeIcon
+            name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+            size={28}
+            color={AppColors.white}
+          />
+        </BlurView>
+      </Pressable>
+    </Animated.View>
+  );
 }
 
 /** A listing's photos, one page each across the width, with the place of the one shown. */
@@ -93,32 +135,26 @@ export function PhotoPager({
       )}
       {photos.length > 1 && turning === 'arrows' && arrowLabels && (
         <>
-          <Pressable
+          <ArrowButton
+            side="left"
+            enabled={index >= 1}
             onPress={() => turn(index - 1)}
-            disabled={index < 1}
-            style={[styles.arrow, styles.arrowLeft, index < 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel={arrowLabels.previous}
-          >
-            <DecorativeIcon name="chevron-left" size={28} color={AppColors.white} />
-          </Pressable>
-          <Pressable
+            label={arrowLabels.previous}
+          />
+          <ArrowButton
+            side="right"
+            enabled={index < photos.length - 1}
             onPress={() => turn(index + 1)}
-            disabled={index >= photos.length - 1}
-            style={[styles.arrow, styles.arrowRight, index >= photos.length - 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel={arrowLabels.next}
-          >
-            <DecorativeIcon name="chevron-right" size={28} color={AppColors.white} />
-          </Pressable>
+            label={arrowLabels.next}
+          />
         </>
       )}
       {photos.length > 1 && (
-        <View style={styles.counter} pointerEvents="none">
+        <BlurView intensity={30} tint="dark" style={styles.counter} pointerEvents="none">
           <Text style={styles.counterText} testID="photo-counter">
             {counterText(index + 1, photos.length)}
           </Text>
-        </View>
+        </BlurView>
       )}
       {children}
     </View>
@@ -143,8 +179,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 12,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
+    backgroundColor: withOpacity(AppColors.black, 0.35),
     borderRadius: 12,
+    overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
@@ -156,11 +193,14 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: withOpacity(AppColors.black, 0.45),
+    overflow: 'hidden',
+  },
+  glass: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.black, 0.3),
   },
   arrowLeft: { left: 16 },
   arrowRight: { right: 16 },
-  dim: { opacity: 0.3 },
 });

@@ -1,0 +1,39 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface SpinningViewProps {
+  /** One full turn. */
+  readonly periodMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A view turning about its centre without end, on the UI thread; it stands still while its
+ * page is covered by another.
+ */
+export function SpinningView({ periodMs, style, children }: SpinningViewProps) {
+  const focused = useIsFocused();
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    if (!focused) return;
+    turn.value = turn.value % 1;
+    turn.value = withRepeat(
+      withTiming(turn.value + 1, { duration: periodMs, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(turn);
+  }, [turn, periodMs, focused]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  return <Animated.View style={[style, spin]}>{children}</Animated.View>;
+}
