@@ -1,7 +1,15 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ReactNode, useRef, useState } from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
@@ -459,7 +467,12 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
   const router = useAppRouter();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
+  // A tab page is built the first time it comes into view, by a tap or during a swipe.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<ScrollView>(null);
+  const target = useRef<number | null>(null);
   const repository = container.ai.aiRepository;
   const pages = [
     <TabPage key="h" query={listingHealthQuery(repository, listingId)}>
@@ -475,6 +488,25 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
       {(data) => <DemandContent demand={data} />}
     </TabPage>,
   ];
+  const build = (...indices: number[]) =>
+    setBuilt((was) => (indices.every((i) => was.has(i)) ? was : new Set([...was, ...indices])));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = event.nativeEvent.contentOffset.x / Math.max(1, width);
+    build(Math.floor(at), Math.ceil(at));
+    // A tapped tab's own scroll passes other pages on its way; they do not take the tab.
+    if (target.current !== null) {
+      if (Math.abs(at - target.current) < 0.01) target.current = null;
+      return;
+    }
+    const nearest = Math.min(tabs.length - 1, Math.max(0, Math.round(at)));
+    if (nearest !== tab && Math.abs(at - nearest) < 0.01) setTab(nearest);
+  };
+  const choose = (index: number) => {
+    build(index);
+    setTab(index);
+    target.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={[pageBar.bar, { paddingTop: insets.top }]}>
@@ -483,11 +515,17 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
           Listing Intelligence
         </Text>
       </View>
-      <View style={styles.tabs} role="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabs}
+        role="tablist"
+      >
         {tabs.map((name, index) => (
           <Pressable
             key={name}
-            onPress={() => setTab(index)}
+            onPress={() => choose(index)}
             role="tab"
             aria-selected={tab === index}
             style={[styles.tab, tab === index && { borderBottomColor: AppColors.violet }]}
@@ -497,8 +535,23 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
             </Text>
           </Pressable>
         ))}
-      </View>
-      <View style={styles.flex}>{pages[tab]}</View>
+      </ScrollView>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.flex}
+        testID="intelligence-pages"
+      >
+        {pages.map((page, index) => (
+          <View key={tabs[index]} style={{ width }} role="tabpanel" aria-hidden={index !== tab}>
+            {built.has(index) ? page : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -516,6 +569,7 @@ const styles = StyleSheet.create({
   semi: { fontWeight: '600' },
   small: { fontSize: 12, color: grey },
   tiny: { fontSize: 9, color: grey },
+  tabBar: { flexGrow: 0 },
   tabs: { flexDirection: 'row', paddingHorizontal: 12 },
   tab: {
     paddingHorizontal: 14,
