@@ -537,6 +537,7 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
         ))}
       </ScrollView>
       <ScrollView
+        tabIndex={0}
         ref={pager}
         horizontal
         pagingEnabled
