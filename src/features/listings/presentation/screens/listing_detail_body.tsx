@@ -484,12 +484,12 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '600' },
   greenTag: {
-    backgroundColor: withOpacity(AppColors.green, 0.15),
+    backgroundColor: AppColors.green,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  greenTagText: { color: AppColors.green, fontSize: 11, fontWeight: '700' },
+  greenTagText: { color: AppColors.ink, fontSize: 11, fontWeight: '700' },
   rules: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
   rule: {
     width: 56,
