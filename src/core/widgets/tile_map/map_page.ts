@@ -129,6 +129,7 @@ const bridge = `
         dashed.remove();
       };
     },
+    paused: function (m) { document.body.classList.toggle('lvr-paused', m.on); },
     interactive: function (m) {
       gestures.forEach(function (name) {
         var on = m.on === 'zoom' ? zoomGestures.indexOf(name) >= 0 : m.on;

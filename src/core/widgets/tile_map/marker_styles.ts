@@ -33,7 +33,8 @@ export const markerStyles =
   `.lvr-pulse{animation:lvr-pulse 1500ms ease-in-out infinite alternate}` +
   `@keyframes lvr-pulse{from{transform:scale(1)}to{transform:scale(1.15)}}` +
   `.lvr-line-glow{animation:lvr-glow 1600ms ease-in-out infinite alternate}` +
-  `@keyframes lvr-glow{from{stroke-opacity:0.12}to{stroke-opacity:0.3}}`;
+  `@keyframes lvr-glow{from{stroke-opacity:0.12}to{stroke-opacity:0.3}}` +
+  `.lvr-paused .lvr-pulse,.lvr-paused .lvr-line-glow{animation-play-state:paused}`;
 
 /** The marker's box as the map draws it: its own body inside, popping in when asked. */
 export function markerBodyHtml(html: string, popInDelayMs: number | undefined): string {

@@ -54,6 +54,10 @@ export function TileMap(props: TileMapProps) {
     if (ready.current) send({ type: 'interactive', on: interactive });
   }, [interactive]);
 
+  useEffect(() => {
+    if (ready.current) send({ type: 'paused', on: props.animationsPaused === true });
+  }, [props.animationsPaused]);
+
   const sendLine = () => {
     const line = latest.current.distanceLine ?? null;
     send({
@@ -106,6 +110,7 @@ export function TileMap(props: TileMapProps) {
       sendLayers();
       send({ type: 'interactive', on: latest.current.interactive ?? true });
       if (latest.current.distanceLine) sendLine();
+      if (latest.current.animationsPaused) send({ type: 'paused', on: true });
       latest.current.onReady?.(controller);
     } else if (message.type === 'tap') {
       latest.current.onTap?.({ latitude: message.latitude, longitude: message.longitude });

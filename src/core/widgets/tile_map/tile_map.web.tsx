@@ -264,6 +264,10 @@ export function TileMap(props: TileMapProps) {
   }, [map]);
 
   useEffect(() => {
+    map?.getContainer().classList.toggle('lvr-paused', props.animationsPaused === true);
+  }, [map, props.animationsPaused]);
+
+  useEffect(() => {
     if (!map) return;
     for (const name of allGestures) {
       if (gestureOn(name, interactive)) map[name].enable();

@@ -105,6 +105,8 @@ export interface TileMapProps {
    * ("zoom": pinch, double tap and wheel; a one-finger drag does not move the map).
    */
   readonly interactive?: boolean | 'zoom';
+  /** Stops the endless animations of markers and lines, as while the map is off the screen. */
+  readonly animationsPaused?: boolean;
   /** The zoom buttons, on by default; pinch and wheel zoom stay either way. */
   readonly zoomButtons?: boolean;
   readonly onTap?: (position: LatLng) => void;

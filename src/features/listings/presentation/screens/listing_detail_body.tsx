@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +35,7 @@ import { listingShareText, wholeMoney } from '@/features/listings/data/utils/lis
 import {
   PinnedBar,
   useScrollOffset,
+  useShownInScroll,
 } from '@/features/listings/presentation/widgets/collapsing_header';
 import { EnergyClassHeroBadge } from '@/features/listings/presentation/widgets/energy_class_badge';
 import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
@@ -42,15 +43,25 @@ import { MapPreviewCard } from '@/features/nearby_places/presentation/widgets/ma
 
 const headerHeight = 360;
 const pinnedBarHeight = 56;
+const sectionsPadding = 20;
 const staggerMs = 1200;
 
 /** Section i enters from min(0.12 i, 0.7) of the run, for 0.3 of it. */
-function Section({ index, children }: { index: number; children: ReactNode }) {
+function Section({
+  index,
+  onLayout,
+  children,
+}: {
+  index: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
   const start = Math.min(index * 0.12, 0.7);
   const end = Math.min(start + 0.3, 1);
   return (
     <Animated.View
       entering={FadeInDown.delay(start * staggerMs).duration((end - start) * staggerMs)}
+      onLayout={onLayout}
     >
       {children}
     </Animated.View>
@@ -188,6 +199,9 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
   const muted = { color: theme.colors.onSurfaceVariant };
   const insets = useSafeAreaInsets();
   const { offset, onScroll } = useScrollOffset();
+  // The sections start below the photo header and the column's padding.
+  const badge = useShownInScroll(offset, headerHeight + sectionsPadding);
+  const map = useShownInScroll(offset, headerHeight + sectionsPadding);
 
   const share = async () => {
     const text = listingShareText(
@@ -241,7 +255,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
           counterText={l10n.detailPhotoCounter}
         />
         <View style={styles.sections}>
-          <Section index={0}>
+          <Section index={0} onLayout={badge.onLayout}>
             <View style={styles.priceRow}>
               <View style={styles.flex}>
                 <LinearGradient
@@ -264,7 +278,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
                 )}
               </View>
               {listing.energyClass !== null && (
-                <EnergyClassHeroBadge energyClass={listing.energyClass} />
+                <EnergyClassHeroBadge energyClass={listing.energyClass} paused={!badge.shown} />
               )}
             </View>
           </Section>
@@ -281,13 +295,14 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               </View>
             </View>
           </Section>
-          <Section index={2}>
+          <Section index={2} onLayout={map.onLayout}>
             <MapPreviewCard
               latitude={listing.latitude}
               longitude={listing.longitude}
               address={listing.addressLine}
               city={listing.city}
               nearbyPlaces={listing.nearbyPlaces.length > 0 ? listing.nearbyPlaces : null}
+              paused={!map.shown}
             />
           </Section>
           <Section index={3}>
@@ -442,7 +457,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sections: { padding: 20, gap: 18 },
+  sections: { padding: sectionsPadding, gap: 18 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pricePill: {
     alignSelf: 'flex-start',

@@ -1,8 +1,10 @@
-import { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ReactNode, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, {
   interpolate,
+  runOnJS,
   SharedValue,
+  useAnimatedReaction,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -18,6 +20,34 @@ export function useScrollOffset(): {
     offset.value = event.contentOffset.y;
   });
   return { offset, onScroll };
+}
+
+/**
+ * Whether a part of the scrolled page is on the screen, for endless animations to stop while
+ * it is not. `top` is where its parent starts in the scroll's content. Changes only when the
+ * part comes or goes, never per frame.
+ */
+export function useShownInScroll(
+  offset: SharedValue<number>,
+  top: number,
+): { shown: boolean; onLayout: (event: LayoutChangeEvent) => void } {
+  const { height: viewport } = useWindowDimensions();
+  const [shown, setShown] = useState(true);
+  const from = useSharedValue(0);
+  const to = useSharedValue(Number.MAX_SAFE_INTEGER);
+  useAnimatedReaction(
+    () => offset.value + viewport > from.value && offset.value < to.value,
+    (now, before) => {
+      if (now !== before) runOnJS(setShown)(now);
+    },
+    [viewport],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    from.value = top + y;
+    to.value = top + y + height;
+  };
+  return { shown, onLayout };
 }
 
 /**

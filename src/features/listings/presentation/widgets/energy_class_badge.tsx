@@ -70,7 +70,14 @@ function SweepRing({ color }: { color: string }) {
 }
 
 /** The energy class on a disc whose bright arc goes round every 6 s; it pops in elastically. */
-export function EnergyClassHeroBadge({ energyClass }: { energyClass: string }) {
+export function EnergyClassHeroBadge({
+  energyClass,
+  paused = false,
+}: {
+  energyClass: string;
+  /** Stops the ring, as while the badge is scrolled off the screen. */
+  paused?: boolean;
+}) {
   const theme = useAppTheme();
   const color = energyColor(energyClass);
   const bounce = useSharedValue(0);
@@ -84,7 +91,7 @@ export function EnergyClassHeroBadge({ energyClass }: { energyClass: string }) {
   const pop = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(bounce.value) }] }));
   return (
     <Animated.View style={[styles.badge, pop]} testID="energy-badge">
-      <SpinningView periodMs={spinMs} style={StyleSheet.absoluteFill}>
+      <SpinningView periodMs={spinMs} paused={paused} style={StyleSheet.absoluteFill}>
         <SweepRing color={color} />
       </SpinningView>
       <View style={[styles.inner, { backgroundColor: theme.colors.background }]}>

@@ -32,6 +32,16 @@ export interface PhotoPagerProps {
 }
 
 const arrowFadeMs = 150;
+const dotMs = 200;
+
+/** The wide white bar of the photo shown, or a faint dot; the change eases over 200 ms. */
+function Dot({ on }: { on: boolean }) {
+  const look = useAnimatedStyle(() => ({
+    width: withTiming(on ? 20 : 6, { duration: dotMs }),
+    opacity: withTiming(on ? 1 : 0.4, { duration: dotMs }),
+  }));
+  return <Animated.View style={[styles.dot, look]} />;
+}
 
 /** A round arrow on blurred dark glass; a disabled one fades to 30 % and ignores taps. */
 function ArrowButton({
@@ -129,7 +139,7 @@ export function PhotoPager({
       {photos.length > 1 && turning === 'dots' && (
         <View style={styles.dots} pointerEvents="none">
           {photos.map((photo, dot) => (
-            <View key={photo.id} style={[styles.dot, dot === index && styles.dotOn]} />
+            <Dot key={photo.id} on={dot === index} />
           ))}
         </View>
       )}
@@ -173,8 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: withOpacity(AppColors.white, 0.4) },
-  dotOn: { width: 20, backgroundColor: AppColors.white },
+  dot: { height: 6, borderRadius: 3, backgroundColor: AppColors.white },
   counter: {
     position: 'absolute',
     right: 16,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SpinningViewProps } from './spinning_view';
 
 /** In the browser the turn is a CSS animation, run by the compositor; paused while covered. */
-export function SpinningView({ periodMs, style, children }: SpinningViewProps) {
-  const focused = useIsFocused();
+export function SpinningView({ periodMs, paused = false, style, children }: SpinningViewProps) {
+  const running = useIsFocused() && !paused;
   return (
     <View
       style={[
@@ -13,7 +13,7 @@ export function SpinningView({ periodMs, style, children }: SpinningViewProps) {
         styles.spin,
         {
           animationDuration: `${periodMs}ms`,
-          animationPlayState: focused ? 'running' : 'paused',
+          animationPlayState: running ? 'running' : 'paused',
         } as object,
       ]}
     >

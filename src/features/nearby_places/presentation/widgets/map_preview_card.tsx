@@ -22,6 +22,8 @@ export interface MapPreviewCardProps {
   readonly address: string;
   readonly city: string;
   readonly nearbyPlaces?: readonly NearbyPlace[] | null;
+  /** Stops the marker's pulse, as while the card is scrolled off the screen. */
+  readonly paused?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function MapPreviewCard({
   address,
   city,
   nearbyPlaces,
+  paused = false,
 }: MapPreviewCardProps) {
   const container = useContainer();
   const l10n = useAppLocalizations();
@@ -104,6 +107,7 @@ export function MapPreviewCard({
           initialZoom={15}
           markers={markers}
           interactive="zoom"
+          animationsPaused={paused}
           zoomButtons={false}
           onTap={openFullMap}
           accessibilityLabel={l10n.nearbyPlacesListing}

@@ -88,14 +88,18 @@ export function PoiDetailCard({
             {l10n[placeCategoryStyles[shown.category].label]}
           </Text>
         </View>
-        <DecorativeIcon name="ruler" size={14} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodySmall">
-          {`${formattedDistance(shown, latitude, longitude)}${l10n.nearbyPlacesAway}`}
-        </Text>
-        <DecorativeIcon name="walk" size={14} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodySmall">
-          {l10n.nearbyPlacesWalk(estimatedWalkMinutes(shown, latitude, longitude))}
-        </Text>
+        <View style={styles.fact}>
+          <DecorativeIcon name="ruler" size={14} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodySmall">
+            {`${formattedDistance(shown, latitude, longitude)}${l10n.nearbyPlacesAway}`}
+          </Text>
+        </View>
+        <View style={styles.fact}>
+          <DecorativeIcon name="walk" size={14} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodySmall">
+            {l10n.nearbyPlacesWalk(estimatedWalkMinutes(shown, latitude, longitude))}
+          </Text>
+        </View>
       </View>
     </Animated.View>
   );
@@ -113,7 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
