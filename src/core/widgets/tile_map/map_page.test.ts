@@ -1,17 +1,10 @@
 import { JSDOM } from 'jsdom';
 
+import type { AppConfig } from '@/core/config/app_config';
 import { mapPageHtml } from './map_page';
-import type { TileLayerSetting } from './tile_map_types';
+import { mapTileLayer } from './tile_map_types';
 
-const tiles: TileLayerSetting = {
-  urlTemplate: 'http://tiles.test/{z}/{x}/{y}.png',
-  tileSize: 256,
-  minNativeZoom: 0,
-  maxNativeZoom: 19,
-  fadeInMs: 100,
-  userAgent: 'test',
-  attribution: '',
-};
+const tiles = mapTileLayer({ tileUrl: 'http://tiles.test' } as AppConfig);
 
 const marker = (html: string, size: number) => ({
   id: 'rimi',

@@ -39,11 +39,14 @@ import {
 } from '@/features/listings/presentation/widgets/collapsing_header';
 import { EnergyClassHeroBadge } from '@/features/listings/presentation/widgets/energy_class_badge';
 import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
+import { RuleTile } from '@/features/listings/presentation/widgets/rule_tile';
 import { MapPreviewCard } from '@/features/nearby_places/presentation/widgets/map_preview_card';
 
 const headerHeight = 360;
 const pinnedBarHeight = 56;
 const sectionsPadding = 20;
+const summerAmber = '#F59E0B';
+const winterBlue = '#3B82F6';
 const staggerMs = 1200;
 
 /** Section i enters from min(0.12 i, 0.7) of the run, for 0.3 of it. */
@@ -77,39 +80,15 @@ function Pill({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function RuleTile({ icon, label, value }: { icon: IconName; label: string; value: boolean }) {
-  const theme = useAppTheme();
-  const color = value ? AppColors.green : AppColors.mutedGrey;
+/** One season's utility cost, tinted with the season's colour. */
+function UtilityCostCard({ color, icon, text }: { color: string; icon: IconName; text: string }) {
   return (
-    <Tooltip title={label}>
-      <View
-        style={[
-          styles.rule,
-          value
-            ? { backgroundColor: withOpacity(AppColors.green, 0.1), borderColor: AppColors.green }
-            : {
-                backgroundColor: withOpacity(AppColors.mutedGrey, 0.06),
-                borderColor: 'transparent',
-              },
-        ]}
-        accessible
-        role="img"
-        accessibilityLabel={`${label}: ${value ? '✓' : '✗'}`}
-      >
-        <DecorativeIcon name={icon} size={26} color={color} />
-        <View
-          style={[
-            styles.ruleMark,
-            {
-              backgroundColor: value ? AppColors.green : '#BDBDBD',
-              borderColor: theme.colors.background,
-            },
-          ]}
-        >
-          <DecorativeIcon name={value ? 'check' : 'close'} size={10} color={AppColors.white} />
-        </View>
-      </View>
-    </Tooltip>
+    <View
+      style={[styles.card, styles.row, styles.flex, { backgroundColor: withOpacity(color, 0.12) }]}
+    >
+      <DecorativeIcon name={icon} size={20} color={color} />
+      <Text>{text}</Text>
+    </View>
   );
 }
 
@@ -349,30 +328,18 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               ) : (
                 <View style={styles.pair}>
                   {listing.utilityCostSummer !== null && (
-                    <View
-                      style={[
-                        styles.card,
-                        styles.row,
-                        styles.flex,
-                        { backgroundColor: withOpacity('#F59E0B', 0.12) },
-                      ]}
-                    >
-                      <DecorativeIcon name="weather-sunny" size={20} color="#F59E0B" />
-                      <Text>{`${l10n.detailSummer}${wholeMoney(listing.utilityCostSummer)}${l10n.listingPerMonth}`}</Text>
-                    </View>
+                    <UtilityCostCard
+                      color={summerAmber}
+                      icon="weather-sunny"
+                      text={`${l10n.detailSummer}${wholeMoney(listing.utilityCostSummer)}${l10n.listingPerMonth}`}
+                    />
                   )}
                   {listing.utilityCostWinter !== null && (
-                    <View
-                      style={[
-                        styles.card,
-                        styles.row,
-                        styles.flex,
-                        { backgroundColor: withOpacity('#3B82F6', 0.12) },
-                      ]}
-                    >
-                      <DecorativeIcon name="snowflake" size={20} color="#3B82F6" />
-                      <Text>{`${l10n.detailWinter}${wholeMoney(listing.utilityCostWinter)}${l10n.listingPerMonth}`}</Text>
-                    </View>
+                    <UtilityCostCard
+                      color={winterBlue}
+                      icon="snowflake"
+                      text={`${l10n.detailWinter}${wholeMoney(listing.utilityCostWinter)}${l10n.listingPerMonth}`}
+                    />
                   )}
                 </View>
               )}
@@ -381,7 +348,13 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
           <Section index={6}>
             <View style={styles.rules}>
               {rules.map((rule) => (
-                <RuleTile key={rule.label} {...rule} />
+                <RuleTile
+                  key={rule.label}
+                  {...rule}
+                  states={['✓', '✗']}
+                  ringColor={theme.colors.background}
+                  caption="tooltip"
+                />
               ))}
             </View>
           </Section>
@@ -506,25 +479,6 @@ const styles = StyleSheet.create({
   },
   greenTagText: { color: AppColors.ink, fontSize: 11, fontWeight: '700' },
   rules: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
-  rule: {
-    width: 56,
-    height: 56,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ruleMark: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarRing: { width: 52, height: 52, borderRadius: 26, padding: 2 },
   avatar: {
     flex: 1,

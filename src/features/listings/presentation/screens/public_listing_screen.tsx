@@ -22,6 +22,7 @@ import {
   useScrollOffset,
 } from '@/features/listings/presentation/widgets/collapsing_header';
 import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
+import { RuleTile } from '@/features/listings/presentation/widgets/rule_tile';
 import { placeLine, streetLine } from '@/features/listings/data/utils/listing_address';
 import { areaText } from '@/features/listings/data/utils/listing_form';
 import { wholeMoney } from '@/features/listings/data/utils/listing_share';
@@ -101,34 +102,6 @@ interface HouseRule {
   readonly label: string;
   readonly value: boolean;
   readonly icon: IconName;
-}
-
-/** A square tile with the rule's icon and a check or cross badge, the label under it. */
-function RuleTile({ label, value, icon }: HouseRule) {
-  const color = value ? AppColors.green : grey;
-  return (
-    <View
-      style={styles.ruleTile}
-      accessible
-      accessibilityLabel={`${label}: ${value ? 'yes' : 'no'}`}
-    >
-      <View
-        style={[
-          styles.ruleSquare,
-          {
-            backgroundColor: withOpacity(color, value ? 0.12 : 0.08),
-            borderColor: value ? withOpacity(color, 0.6) : 'transparent',
-          },
-        ]}
-      >
-        <DecorativeIcon name={icon} size={26} color={color} />
-        <View style={[styles.ruleBadge, { backgroundColor: value ? AppColors.green : grey }]}>
-          <DecorativeIcon name={value ? 'check' : 'close'} size={10} color={white} />
-        </View>
-      </View>
-      <Text style={[styles.ruleLabel, { color: value ? AppColors.green : pillGrey }]}>{label}</Text>
-    </View>
-  );
 }
 
 /** The wide layout's rule: its icon in a small square, the label, a check or cancel mark. */
@@ -316,7 +289,14 @@ function PublicListingBody({ listing }: { listing: ListingDto }) {
       <SectionHeader icon="format-list-checks" title="House rules" />
       <View style={styles.ruleTiles}>
         {rules.map((rule) => (
-          <RuleTile key={rule.label} {...rule} />
+          <RuleTile
+            key={rule.label}
+            {...rule}
+            states={['yes', 'no']}
+            ringColor={page}
+            caption="below"
+            offLabelColor={pillGrey}
+          />
         ))}
       </View>
       {about !== null && (
@@ -438,28 +418,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   sectionTitle: { color: white, fontSize: 17, fontWeight: '800' },
   ruleTiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  ruleTile: { alignItems: 'center', gap: 8, width: 96 },
-  ruleSquare: {
-    width: 56,
-    height: 56,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ruleBadge: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: page,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ruleLabel: { fontSize: 12, textAlign: 'center' },
   chipSquare: {
     width: 22,
     height: 22,
