@@ -62,6 +62,21 @@ function Secondary({ children, tiny = false }: { children: ReactNode; tiny?: boo
   );
 }
 
+/** Darker shades of the accents, for text on the light theme's white cards. */
+const lightThemeText: Readonly<Record<string, string>> = {
+  [AppColors.violet]: '#6D28D9',
+  [AppColors.green]: '#047857',
+  [AppColors.red]: '#B91C1C',
+  [AppColors.blue]: '#1D4ED8',
+  [AppColors.amber]: '#B45309',
+  '#F59E0B': '#B45309',
+};
+
+/** An accent as text: itself in the dark theme, a shade that reads on white in the light. */
+function useAccentText(color: string): string {
+  return useAppTheme().dark ? color : (lightThemeText[color] ?? color);
+}
+
 function useCardColor() {
   return useAppTheme().dark ? AppColors.raisedDark : AppColors.white;
 }
@@ -95,6 +110,7 @@ function InsightCard({
   body: string;
 }) {
   const theme = useAppTheme();
+  const titleColor = useAccentText(color);
   return (
     <View
       style={[
@@ -107,7 +123,7 @@ function InsightCard({
         <Text
           style={[
             styles.bold,
-            { color: theme.dark && color === AppColors.violet ? lightViolet : color },
+            { color: theme.dark && color === AppColors.violet ? lightViolet : titleColor },
           ]}
         >
           {title}
@@ -164,6 +180,7 @@ function ScoreRing({ fraction }: { fraction: number }) {
 function HealthRow({ check }: { check: HealthCheck }) {
   const card = useCardColor();
   const color = check.passed ? AppColors.green : AppColors.red;
+  const pointsColor = useAccentText(color);
   return (
     <View
       style={[styles.checkRow, { backgroundColor: card, borderColor: withOpacity(color, 0.3) }]}
@@ -177,7 +194,7 @@ function HealthRow({ check }: { check: HealthCheck }) {
         <Text style={styles.semi}>{check.name}</Text>
         {check.detail !== '' && <Secondary>{check.detail}</Secondary>}
       </View>
-      <Text style={[styles.bold, { color }]}>
+      <Text style={[styles.bold, { color: pointsColor }]}>
         {check.passed ? `+${check.points}` : `${check.points}`}
       </Text>
     </View>
@@ -214,12 +231,13 @@ function HealthContent({ health }: { health: ListingHealthDto }) {
 
 function PriceCard({ label, amount, color }: { label: string; amount: number; color: string }) {
   const card = useCardColor();
+  const amountColor = useAccentText(color);
   return (
     <View
       style={[styles.priceCard, { backgroundColor: card, borderColor: withOpacity(color, 0.3) }]}
     >
       <Secondary>{label}</Secondary>
-      <Text style={[styles.amount, { color }]}>{euros(amount)}</Text>
+      <Text style={[styles.amount, { color: amountColor }]}>{euros(amount)}</Text>
     </View>
   );
 }
@@ -300,12 +318,13 @@ function StatCard({
   color: string;
 }) {
   const card = useCardColor();
+  const valueColor = useAccentText(color);
   return (
     <View
       style={[styles.statCard, { backgroundColor: card, borderColor: withOpacity(color, 0.2) }]}
     >
       <DecorativeIcon name={icon} size={22} color={color} />
-      <Text style={[styles.amount, { color }]}>{value}</Text>
+      <Text style={[styles.amount, { color: valueColor }]}>{value}</Text>
       <Secondary>{label}</Secondary>
     </View>
   );
@@ -394,6 +413,8 @@ function AnalyticsContent({ analytics }: { analytics: EngagementAnalyticsDto }) 
 function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
   const theme = useAppTheme();
   const card = useCardColor();
+  const countColor = useAccentText(AppColors.green);
+  const chipColor = useAccentText(AppColors.violet);
   return (
     <>
       {demand.areas.length > 0 && (
@@ -427,7 +448,7 @@ function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
                 >{`${fixed(area.budgetMin, 0)} - ${fixed(area.budgetMax, 0)} EUR`}</Text>
               </View>
               <View style={styles.countPill}>
-                <Text style={styles.count}>{area.renterCount}</Text>
+                <Text style={[styles.count, { color: countColor }]}>{area.renterCount}</Text>
               </View>
             </View>
           ))}
@@ -442,7 +463,7 @@ function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
             {demand.preferences.map((preference, index) => (
               <View key={`${index}-${preference.label}`} style={styles.chip}>
                 <Text
-                  style={[styles.chipText, theme.dark && { color: lightViolet }]}
+                  style={[styles.chipText, { color: theme.dark ? lightViolet : chipColor }]}
                 >{`${preference.label} ${fixed(preference.percentage * 100, 0)}%`}</Text>
               </View>
             ))}
@@ -469,6 +490,7 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
+  const selectedTabText = useAccentText(AppColors.violet);
   // A tab page is built the first time it comes into view, by a tap or during a swipe.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<ScrollView>(null);
@@ -530,7 +552,7 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
             aria-selected={tab === index}
             style={[styles.tab, tab === index && { borderBottomColor: AppColors.violet }]}
           >
-            <Text style={[styles.semi, { color: tab === index ? AppColors.violet : grey }]}>
+            <Text style={[styles.semi, { color: tab === index ? selectedTabText : grey }]}>
               {name}
             </Text>
           </Pressable>

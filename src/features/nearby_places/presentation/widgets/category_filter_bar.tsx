@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -41,22 +42,24 @@ function FilterButton({
   }));
   const grow = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.1 * chosen.value }] }));
   return (
-    <Pressable
-      onPress={() => onToggle(category)}
-      role="checkbox"
-      aria-checked={on}
-      accessibilityLabel={l10n[style.label]}
-    >
-      <Animated.View style={[styles.filter, fill]}>
-        <Animated.View style={grow}>
-          <DecorativeIcon
-            name={placeIcons[category]}
-            size={iconSize}
-            color={on ? AppColors.white : AppColors.mutedGrey}
-          />
+    <Tooltip title={l10n[style.label]}>
+      <Pressable
+        onPress={() => onToggle(category)}
+        role="checkbox"
+        aria-checked={on}
+        accessibilityLabel={l10n[style.label]}
+      >
+        <Animated.View style={[styles.filter, fill]}>
+          <Animated.View style={grow}>
+            <DecorativeIcon
+              name={placeIcons[category]}
+              size={iconSize}
+              color={on ? AppColors.white : AppColors.mutedGrey}
+            />
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
-    </Pressable>
+      </Pressable>
+    </Tooltip>
   );
 }
 
