@@ -1,9 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { ReactNode } from 'react';
+import { ReactNode, useEffect } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -49,22 +56,39 @@ const summerAmber = '#F59E0B';
 const winterBlue = '#3B82F6';
 const staggerMs = 1200;
 
-/** Section i enters from min(0.12 i, 0.7) of the run, for 0.3 of it. */
+/**
+ * Section i enters over its part of the one stagger run, from min(0.12 i, 0.7) for 0.3 of it,
+ * on an ease-out cubic: it fades in and rises from 8 % of its own height below its place.
+ */
 function Section({
   index,
+  stagger,
   onLayout,
   children,
 }: {
   index: number;
+  stagger: SharedValue<number>;
   onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
   const start = Math.min(index * 0.12, 0.7);
   const end = Math.min(start + 0.3, 1);
+  const height = useSharedValue(0);
+  const enter = useAnimatedStyle(() => {
+    const t = Math.min(1, Math.max(0, (stagger.value - start) / (end - start)));
+    const eased = 1 - Math.pow(1 - t, 3);
+    return {
+      opacity: eased,
+      transform: [{ translateY: (1 - eased) * 0.08 * height.value }],
+    };
+  });
   return (
     <Animated.View
-      entering={FadeInDown.delay(start * staggerMs).duration((end - start) * staggerMs)}
-      onLayout={onLayout}
+      style={enter}
+      onLayout={(event) => {
+        height.value = event.nativeEvent.layout.height;
+        onLayout?.(event);
+      }}
     >
       {children}
     </Animated.View>
@@ -178,6 +202,12 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
   const muted = { color: theme.colors.onSurfaceVariant };
   const insets = useSafeAreaInsets();
   const { offset, onScroll } = useScrollOffset();
+  // One run for every section's entrance, started when the body first shows.
+  const stagger = useSharedValue(0);
+  useEffect(() => {
+    stagger.value = withTiming(1, { duration: staggerMs, easing: Easing.linear });
+    return () => cancelAnimation(stagger);
+  }, [stagger]);
   // The sections start below the photo header and the column's padding.
   const badge = useShownInScroll(offset, headerHeight + sectionsPadding);
   const map = useShownInScroll(offset, headerHeight + sectionsPadding);
@@ -234,7 +264,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
           counterText={l10n.detailPhotoCounter}
         />
         <View style={styles.sections}>
-          <Section index={0} onLayout={badge.onLayout}>
+          <Section index={0} stagger={stagger} onLayout={badge.onLayout}>
             <View style={styles.priceRow}>
               <View style={styles.flex}>
                 <LinearGradient
@@ -261,7 +291,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               )}
             </View>
           </Section>
-          <Section index={1}>
+          <Section index={1} stagger={stagger}>
             <View style={[styles.card, styles.row, card]}>
               <DecorativeIcon name="map-marker" size={24} color={AppColors.violet} />
               <View style={styles.flex}>
@@ -274,7 +304,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               </View>
             </View>
           </Section>
-          <Section index={2} onLayout={map.onLayout}>
+          <Section index={2} stagger={stagger} onLayout={map.onLayout}>
             <MapPreviewCard
               latitude={listing.latitude}
               longitude={listing.longitude}
@@ -284,7 +314,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               paused={!map.shown}
             />
           </Section>
-          <Section index={3}>
+          <Section index={3} stagger={stagger}>
             <View style={styles.headingRow}>
               <DecorativeIcon name="view-grid" size={20} color={AppColors.violet} />
               <Text variant="titleMedium" style={styles.bold}>
@@ -298,7 +328,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
             </View>
           </Section>
           {listing.parkingType !== null && listing.parkingType !== 'NONE' && (
-            <Section index={4}>
+            <Section index={4} stagger={stagger}>
               <View style={[styles.card, styles.row, card]}>
                 <DecorativeIcon name="parking" size={22} color={AppColors.violet} />
                 <Text style={[styles.bold, styles.flex]}>
@@ -313,7 +343,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
             </Section>
           )}
           {showUtilities && (
-            <Section index={5}>
+            <Section index={5} stagger={stagger}>
               {listing.utilitiesIncluded === true ? (
                 <View
                   style={[
@@ -345,7 +375,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
               )}
             </Section>
           )}
-          <Section index={6}>
+          <Section index={6} stagger={stagger}>
             <View style={styles.rules}>
               {rules.map((rule) => (
                 <RuleTile
@@ -359,7 +389,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
             </View>
           </Section>
           {listing.landlordFirstName !== null && (
-            <Section index={7}>
+            <Section index={7} stagger={stagger}>
               <View style={[styles.card, styles.row, card]}>
                 <LinearGradient colors={[...AppGradients.brand.colors]} style={styles.avatarRing}>
                   <View style={[styles.avatar, { backgroundColor: theme.colors.background }]}>
@@ -387,7 +417,7 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
             </Section>
           )}
           {description !== null && description !== '' && (
-            <Section index={8}>
+            <Section index={8} stagger={stagger}>
               <View style={styles.headingRow}>
                 <DecorativeIcon name="note-text" size={20} color={AppColors.violet} />
                 <Text variant="titleMedium" style={styles.bold}>
