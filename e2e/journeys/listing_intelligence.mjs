@@ -1,5 +1,5 @@
 import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
-import { holdReplies } from '../support/reply_holds.mjs';
+import { holdReplies, slowReplies } from '../support/reply_holds.mjs';
 import { touchDrag, touchTap } from '../support/touch.mjs';
 
 // A landlord reads the four intelligence tabs of an own listing, by tap and by swipe; another's
@@ -21,10 +21,13 @@ export async function run(t) {
   await markCelebrationsSeen(t.origin, 'kadri.saar@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US', hasTouch: true, isMobile: true });
   await t.storeSignIn(page, 'kadri.saar@lumivarrow.test');
+  // Counts the pricing requests: a tab asks for its data the first time it shows, then keeps it.
+  const pricing = await slowReplies(t.origin, 'GET', '/api/listings/l1/pricing-intelligence', 1);
   await page.goto(`${t.origin}/listings/l1/intelligence`);
   await t.waitForText(page, 'Listing Intelligence');
   await t.waitForText(page, 'Health Checklist');
   await t.waitForText(page, 'At least 3 photos');
+  t.assert((await pricing.seen()) === 0, 'the pricing was asked for before its tab showed');
   await t.screenshot(page, 'health');
 
   await touchTap(page, page.getByRole('tab', { name: 'Pricing' }));
@@ -47,6 +50,10 @@ export async function run(t) {
   await t.screenshot(page, 'demand');
   await swipe(page, 'right');
   await waitForTab(page, 'Analytics');
+  await swipe(page, 'right');
+  await waitForTab(page, 'Pricing');
+  t.assert((await pricing.seen()) === 1, `the pricing was asked for ${await pricing.seen()} times`);
+  await pricing.stop();
 
   await page.goto(`${t.origin}/listings/l5/intelligence`);
   await t.waitForText(page, 'Listing Intelligence');
