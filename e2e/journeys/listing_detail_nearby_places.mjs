@@ -17,6 +17,17 @@ async function zoomOf(page, testId) {
   return handle.jsonValue();
 }
 
+/** Waits until every tile of a map is of one zoom level, `zoom`. */
+async function waitForZoom(page, testId, zoom) {
+  await page.waitForFunction(
+    ([id, want]) => {
+      const tiles = [...document.querySelectorAll(`[data-testid="${id}"] img.leaflet-tile`)];
+      return tiles.length > 0 && tiles.every((tile) => Number(tile.src.split('/').at(-3)) === want);
+    },
+    [testId, zoom],
+  );
+}
+
 export async function run(t) {
   await markCelebrationsSeen(t.origin, 'mari.tamm@lumivarrow.test');
   const page = await t.open('/', { locale: 'en-US', hasTouch: true, isMobile: true });
@@ -73,6 +84,8 @@ export async function run(t) {
     'only three stops',
   );
   await waitUntilSettled(page, 'nearby-map');
+  // The view is fitted to the listing and its places, which do not all fit at zoom 15.
+  await waitForZoom(page, 'nearby-map', 14);
   await t.screenshot(page, 'nearby');
 
   await touchTap(page, page.getByRole('checkbox', { name: 'Grocery' }));
@@ -115,4 +128,11 @@ export async function run(t) {
   await page.getByRole('heading', { name: 'Nearby Places' }).waitFor({ state: 'detached' });
   await t.waitForText(page, 'Family house near Pirita beach');
   await t.waitForAddress(page, '/listings/l3');
+
+  // Opened again, the map keeps its places and starts where it starts, without a new fit.
+  await touchTap(page, page.getByTestId('map-preview'));
+  await page.getByRole('button', { name: 'Prisma' }).waitFor();
+  await waitForZoom(page, 'nearby-map', 15);
+  await page.waitForTimeout(800);
+  t.assert((await zoomOf(page, 'nearby-map')) === 15, 'the map was fitted again on reopening');
 }
