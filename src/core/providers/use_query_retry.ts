@@ -11,7 +11,7 @@ import { useAction } from './use_action';
  */
 export function useQueryRetry(
   queryKey: QueryKey,
-  result: { readonly isError: boolean; readonly error: unknown },
+  result: { readonly isError: boolean; readonly isPending: boolean; readonly error: unknown },
 ): { readonly error: unknown; readonly retry: () => void } {
   const { queryClient } = useContainer();
   const [held, setHeld] = useState<unknown>(null);
@@ -22,6 +22,7 @@ export function useQueryRetry(
   });
   let error: unknown = null;
   if (result.isError) error = result.error;
-  else if (action.busy) error = held;
+  // Held only until the query has an outcome again, so the new data never hides behind it.
+  else if (action.busy && result.isPending) error = held;
   return { error, retry: action.run };
 }
