@@ -5,6 +5,7 @@ import { FakeShareSheet } from '@fakes/fake_share_sheet';
 import { FakeUrlLauncher } from '@fakes/fake_url_launcher';
 import type { Container } from '@/app/container';
 import { injectBackend } from '@/test_support/inject_transport';
+import { holdReplies } from '@/test_support/reply_holds';
 import { renderApp } from '@/test_support/render_app';
 import { sessionStore } from '@/test_support/session_store';
 
@@ -67,28 +68,6 @@ describe('the public listing page', () => {
     expect(launcher.opened).toEqual([container.config.playStoreUrl]);
   });
 });
-
-/** Holds every reply to `method path` on the stand-in until the returned release is called. */
-async function holdReplies(
-  backend: ReturnType<typeof injectBackend>,
-  method: string,
-  path: string,
-) {
-  const made = await backend.inject({
-    method: 'POST',
-    url: '/api/dev/holds',
-    payload: { method, path, hold: true },
-  });
-  const { id } = made.json().data as { id: number };
-  const status = async () =>
-    (await backend.inject({ method: 'GET', url: `/api/dev/holds/${id}` })).json().data as {
-      seen: number;
-    };
-  return {
-    seen: async () => (await status()).seen,
-    release: () => backend.inject({ method: 'DELETE', url: `/api/dev/holds/${id}` }),
-  };
-}
 
 async function openWith(backend: ReturnType<typeof injectBackend>, email: string, address: string) {
   const app = await renderApp(address, { backend, store: await sessionStore(backend, email) });
