@@ -308,33 +308,44 @@ export function PreviewSheet({
 
 /**
  * The private note. The dialog stays open until the note is stored; a refused save keeps
- * the text and shows why.
+ * the text, and it can be closed again once the save has ended.
  */
 export function NoteDialog({
   entry,
+  saving,
   onSave,
   onClose,
 }: {
   entry: ShortlistEntryDto | null;
-  onSave: (entry: ShortlistEntryDto, note: string) => Promise<boolean>;
+  saving: boolean;
+  onSave: (entry: ShortlistEntryDto, note: string) => void;
   onClose: () => void;
 }) {
   if (!entry) return null;
-  return <NoteDialogBody key={entry.id} entry={entry} onSave={onSave} onClose={onClose} />;
+  return (
+    <NoteDialogBody
+      key={entry.id}
+      entry={entry}
+      saving={saving}
+      onSave={onSave}
+      onClose={onClose}
+    />
+  );
 }
 
 function NoteDialogBody({
   entry,
+  saving,
   onSave,
   onClose,
 }: {
   entry: ShortlistEntryDto;
-  onSave: (entry: ShortlistEntryDto, note: string) => Promise<boolean>;
+  saving: boolean;
+  onSave: (entry: ShortlistEntryDto, note: string) => void;
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(entry.note ?? '');
-  const [saving, setSaving] = useState(false);
   const link = violetText(useAppTheme().dark);
   return (
     <Portal>
@@ -359,12 +370,7 @@ function NoteDialogBody({
             textColor={link}
             loading={saving}
             disabled={saving}
-            onPress={async () => {
-              setSaving(true);
-              const stored = await onSave(entry, text);
-              setSaving(false);
-              if (stored) onClose();
-            }}
+            onPress={() => onSave(entry, text)}
           >
             {l10n.shortlistSave}
           </Button>
@@ -377,11 +383,14 @@ function NoteDialogBody({
 /** Asked when the page would close over an unsaved order. */
 export function LeaveDialog({
   visible,
+  saving,
   onSave,
   onDiscard,
   onStay,
 }: {
   visible: boolean;
+  /** The order is being saved: the page closes once that has ended. */
+  saving: boolean;
   onSave: () => void;
   onDiscard: () => void;
   onStay: () => void;
@@ -390,18 +399,24 @@ export function LeaveDialog({
   const theme = useAppTheme();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onStay} aria-label={l10n.shortlistSaveOrder}>
+      <Dialog
+        visible={visible}
+        onDismiss={saving ? undefined : onStay}
+        aria-label={l10n.shortlistSaveOrder}
+      >
         <Dialog.Title>{l10n.shortlistSaveOrder}</Dialog.Title>
         <Dialog.Content>
           <Text>{l10n.shortlistLeaveMessage}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDiscard} textColor={violetText(theme.dark)}>
+          <Button onPress={onDiscard} disabled={saving} textColor={violetText(theme.dark)}>
             {l10n.shortlistDiscard}
           </Button>
           <Button
             mode="contained"
             onPress={onSave}
+            loading={saving}
+            disabled={saving}
             buttonColor={AppColors.darkViolet}
             textColor={AppColors.white}
           >

@@ -1,0 +1,39 @@
+import type { InjectBackend } from './inject_transport';
+
+export interface HeldReplies {
+  /** How many requests matched so far. */
+  readonly seen: () => Promise<number>;
+  /** Lets every held reply go and ends the hold. */
+  readonly release: () => Promise<void>;
+}
+
+async function dev(
+  backend: InjectBackend,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+) {
+  const reply = await backend.inject({ method, url: `/api/dev${url}`, payload });
+  const envelope = reply.json() as {
+    success: boolean;
+    message: string;
+    data: { id: number; seen: number };
+  };
+  if (!envelope.success) throw new Error(`dev ${method} ${url}: ${envelope.message}`);
+  return envelope.data;
+}
+
+/** Holds every reply to `method path` of the stand-in ("*" matches one segment) until released. */
+export async function holdReplies(
+  backend: InjectBackend,
+  method: string,
+  path: string,
+): Promise<HeldReplies> {
+  const { id } = await dev(backend, 'POST', '/holds', { method, path, hold: true });
+  return {
+    seen: async () => (await dev(backend, 'GET', `/holds/${id}`)).seen,
+    release: async () => {
+      await dev(backend, 'DELETE', `/holds/${id}`);
+    },
+  };
+}
