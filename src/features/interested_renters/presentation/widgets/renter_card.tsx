@@ -40,13 +40,20 @@ const photoFadeMs = 250;
 const chipFadeMs = 200;
 const glowLoopMs = 10_000;
 
-/** One renter's details for a card: fetched while a card shows the renter, dropped after. */
+/**
+ * How long a renter's details outlive the last card showing them: long enough for the card
+ * that moves up the deck (a new card in the same step) to find them.
+ */
+const detailsKeptMs = 5_000;
+
+/** One renter's details for a card: read once while cards show the renter, dropped after. */
 export function useRenterDetails(renterId: string) {
   const repository = useContainer().interestedRenters.renterSwipesRepository;
   return useQuery({
     queryKey: ['renterDetails', renterId],
     queryFn: () => repository.getRenterDetails(renterId),
-    gcTime: 0,
+    staleTime: Infinity,
+    gcTime: detailsKeptMs,
     retry: false,
   });
 }
