@@ -37,3 +37,12 @@ export async function holdReplies(
     },
   };
 }
+
+/** Waits until `count` requests have matched the hold: their replies are made and waiting. */
+export async function untilSeen(held: HeldReplies, count = 1, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await held.seen()) < count) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${count} held replies`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -112,8 +113,11 @@ function RenterChosenCard({
   const router = useAppRouter();
   const { shortlistRepository } = useContainer();
   const left = remainingTime(entry.confirmationDeadline);
-  // Not caught: a failure reaches the app's handler of uncaught errors and nothing reloads.
-  const answer = (call: (id: string) => Promise<unknown>) => void call(entry.id).then(onChanged);
+  // A failure shows the page's message and reloads nothing.
+  const answer = useAction(async (_context, call: (id: string) => Promise<unknown>) => {
+    await call(entry.id);
+    onChanged();
+  });
   return (
     <AwaitingFrame accent={MatchColors.amber}>
       <View testID={`chosen-${entry.id}`}>
@@ -134,13 +138,13 @@ function RenterChosenCard({
             icon="check"
             color={MatchColors.green}
             filled
-            onPress={() => answer((id) => shortlistRepository.confirm(id))}
+            onPress={() => answer.run((id) => shortlistRepository.confirm(id))}
           />
           <ActionButton
             label={l10n.matchesDecline}
             icon="close"
             color={MatchColors.red}
-            onPress={() => answer((id) => shortlistRepository.decline(id))}
+            onPress={() => answer.run((id) => shortlistRepository.decline(id))}
           />
           <ActionButton
             label={l10n.matchesView}
