@@ -61,7 +61,7 @@ export function RenterMatchesView({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   if (overview.isLoading) return <LoadingIndicator />;
-  // The one number a renter has: their own places across all listings.
+  // Only for a reply without the listing's count: the renter's own places.
   const total = overview.shortlisted.length;
   return (
     <RefreshingList onRefresh={onRefresh} testID="renter-matches">
@@ -83,7 +83,13 @@ export function RenterMatchesView({
         color={MatchColors.violet}
         items={overview.shortlisted}
       >
-        {(entry) => <RenterShortlistedCard key={entry.id} entry={entry} total={total} />}
+        {(entry) => (
+          <RenterShortlistedCard
+            key={entry.id}
+            entry={entry}
+            total={entry.candidateCount ?? total}
+          />
+        )}
       </Section>
       <Section
         label={l10n.matchesAllMatches}
