@@ -72,14 +72,13 @@ export async function run(t) {
   const to = await page.getByTestId('shortlist-card-0').boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.locator('[data-testid="shortlist-card-2"] [aria-pressed="true"]').waitFor();
+  await page.getByTestId('shortlist-lifted').waitFor();
   const x = from.x + from.width / 2;
   const start = from.y + from.height / 2;
   const end = to.y + to.height / 4;
   for (let step = 1; step <= 60; step++) {
     await page.mouse.move(x, start + ((end - start) * step) / 60);
   }
-  await page.screenshot({ path: '/tmp/middrag.png' });
   await page.mouse.up();
   await page.getByRole('button', { name: 'Save Order' }).waitFor();
   t.assert((await cardNames(page))[0] === 'Liisa Mets', 'the dragged card is first');

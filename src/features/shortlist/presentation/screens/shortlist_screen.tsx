@@ -334,6 +334,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
       done: () => done.run(entry.id),
       undoDone: () => undoDone.run(listingId),
       chat: () => router.push(`/matches/${entry.matchId}/chat`),
+      outline: theme.colors.outline ?? theme.colors.onBackground,
     });
 
   const body = () => {
@@ -464,6 +465,8 @@ interface MenuActions {
   readonly done: () => void;
   readonly undoDone: () => void;
   readonly chat: () => void;
+  /** The theme's outline colour (its on-background colour when it has none). */
+  readonly outline: string;
 }
 
 /** The items an entry's status allows, "Chat" last. */
@@ -526,7 +529,7 @@ function menuItems(
             title: l10n.shortlistUndoChosen,
             message: l10n.shortlistUndoMessage(name),
             icon: 'undo',
-            iconColor: AppColors.mutedGrey,
+            iconColor: act.outline,
             onConfirm: act.undo,
           }),
       });

@@ -201,6 +201,7 @@ export function ShortlistGrid<T>({
           pointerEvents="none"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
+          testID="shortlist-lifted"
           style={[
             styles.copy,
             {

@@ -220,6 +220,9 @@ export function ChooseSheet({
   );
 }
 
+/** Opens at 60 % of the screen and is dragged between 30 % and 85 %. */
+const previewHeights = { initial: 0.6, min: 0.3, max: 0.85 };
+
 /** A candidate's preview: photo, name, status, rank, note, chat and (when open) choose. */
 export function PreviewSheet({
   entry,
@@ -246,6 +249,7 @@ export function PreviewSheet({
       onDismiss={onClose}
       accessibilityLabel={name}
       testID="shortlist-preview"
+      heights={previewHeights}
     >
       {entry && look ? (
         <View style={styles.preview}>
@@ -259,8 +263,7 @@ export function PreviewSheet({
             <Text
               style={[
                 styles.statusLabel,
-                { color: theme.dark ? AppColors.white : AppColors.ink },
-                { backgroundColor: withOpacity(look.color, 0.25) },
+                { color: look.text, backgroundColor: withOpacity(look.color, 0.15) },
               ]}
             >
               {look.label}
