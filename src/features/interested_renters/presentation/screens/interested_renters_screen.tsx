@@ -8,6 +8,7 @@ import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -57,6 +58,7 @@ function BackCard({ swipe, depth }: { swipe: SwipeDto; depth: 0 | 1 }) {
 export function InterestedRentersScreen() {
   const container = useContainer();
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const myListings = container.myListingsNotifier;
   const notifier = container.interestedRenters.renterSwipesNotifier;
@@ -137,7 +139,7 @@ export function InterestedRentersScreen() {
   if (listings.length === 0) {
     return (
       <View style={[styles.fill, { paddingTop: insets.top + 8 }]}>
-        <Text style={styles.title} role="heading">
+        <Text style={[styles.title, { color: theme.colors.onBackground }]} role="heading">
           {l10n.interestedRentersTitle}
         </Text>
         {listingsLoading ? (
@@ -194,7 +196,7 @@ export function InterestedRentersScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top + 8 }]} testID="interested-renters">
-      <Text style={styles.title} role="heading">
+      <Text style={[styles.title, { color: theme.colors.onBackground }]} role="heading">
         {l10n.interestedRentersTitle}
       </Text>
       <ListingCarousel listings={listings} selectedIndex={index} onSelect={setSelectedIndex} />
@@ -210,7 +212,6 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     paddingHorizontal: 16,
     marginBottom: 12,
-    color: '#FFFFFF',
   },
   section: { flex: 1, marginTop: 12 },
   deck: { flex: 1, marginHorizontal: 16 },

@@ -1,7 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, {
   FadeIn,
   SharedValue,
@@ -34,6 +41,8 @@ import { RenterDetailsSheet } from './renter_details_sheet';
 import { RenterInitial } from './renter_initial';
 
 const panel = '#0A0A0F';
+/** Behind a photo whose thumbnail is still on its way. */
+const photoWaitPanel = '#1A1A24';
 const gold = '#FFD700';
 const radius = 20;
 const photoFadeMs = 250;
@@ -224,6 +233,11 @@ function FullCard({
               fallback={
                 <RenterInitial firstName={user.firstName} fontSize={56} style={styles.fill} />
               }
+              placeholder={
+                <View style={[styles.fill, styles.photoWait]}>
+                  <ActivityIndicator size="small" color={AppColors.violet} />
+                </View>
+              }
             />
           </Animated.View>
         ) : (
@@ -346,6 +360,7 @@ export function RenterCard(props: RenterCardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photoWait: { backgroundColor: photoWaitPanel },
   panel: {
     flex: 1,
     backgroundColor: panel,
