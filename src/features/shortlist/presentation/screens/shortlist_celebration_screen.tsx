@@ -8,8 +8,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
-import { ApiException } from '@/core/api/api_exceptions';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -102,7 +102,6 @@ export function ShortlistCelebrationScreen({
     [shown],
   );
   const close = useCallback(() => closeThen(onClose), [closeThen, onClose]);
-  const [isProcessing, setIsProcessing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [, setTick] = useState(0);
 
@@ -112,18 +111,16 @@ export function ShortlistCelebrationScreen({
     return () => clearInterval(timer);
   }, []);
 
-  const answer = async (call: (id: string) => Promise<unknown>) => {
-    if (isProcessing) return;
-    setIsProcessing(true);
-    setFailure(null);
-    try {
+  // A failed answer stays on the page with its message, to try again or close.
+  const answer = useAction(
+    async (_context, call: (id: string) => Promise<unknown>) => {
+      setFailure(null);
       await call(entry.id);
-      close();
-    } catch (error) {
-      setFailure(error instanceof ApiException ? error.message : String(error));
-      setIsProcessing(false);
-    }
-  };
+      return close;
+    },
+    { onError: (text) => setFailure(text) },
+  );
+  const isProcessing = answer.busy;
   const repository = container.shortlistRepository;
 
   const countdown = countdownTo(entry.confirmationDeadline);
@@ -185,7 +182,7 @@ export function ShortlistCelebrationScreen({
           {landlord ? null : (
             <>
               <Pressable
-                onPress={() => void answer((id) => repository.confirm(id))}
+                onPress={() => answer.run((id) => repository.confirm(id))}
                 disabled={isProcessing}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: isProcessing }}
@@ -201,7 +198,7 @@ export function ShortlistCelebrationScreen({
                 </LinearGradient>
               </Pressable>
               <Pressable
-                onPress={() => void answer((id) => repository.decline(id))}
+                onPress={() => answer.run((id) => repository.decline(id))}
                 disabled={isProcessing}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: isProcessing }}

@@ -29,7 +29,7 @@ export interface StatusLook {
   readonly icon: IconName;
   readonly color: string;
   readonly label: string;
-  /** The status colour as text: a deeper shade of it on the light page, where it reads faintly. */
+  /** The status colour as text, in a shade of it that reads on the page's own background. */
   readonly text: string;
 }
 
@@ -48,7 +48,11 @@ export function statusLook(
   l10n: AppLocalizations,
 ): StatusLook {
   const look = statusMark(status, theme, l10n);
-  const text = theme.dark ? look.color : (lightPageText[look.color] ?? look.color);
+  const text = theme.dark
+    ? look.color === AppColors.violet
+      ? AppColors.lightViolet
+      : look.color
+    : (lightPageText[look.color] ?? look.color);
   return { ...look, text };
 }
 

@@ -95,6 +95,8 @@ const hoursAt = (x: number, width: number) =>
 function HoursSlider({ value, onChange }: { value: number; onChange: (hours: number) => void }) {
   const l10n = useAppLocalizations();
   const [width, setWidth] = useState(0);
+  // The value label over the thumb, while the thumb is held.
+  const [held, setHeld] = useState(false);
   const share = (value - minHours) / (maxHours - minHours);
   // The drag moves the value by the share of the track it covers, from where it started.
   const current = useSharedValue(value);
@@ -110,7 +112,9 @@ function HoursSlider({ value, onChange }: { value: number; onChange: (hours: num
         .onStart(() => {
           dragged.set(true);
           start.set(current.get());
+          setHeld(true);
         })
+        .onFinalize(() => setHeld(false))
         .onUpdate((event) => {
           if (width <= 0) return;
           onChange(clampHours(start.get() + (event.translationX / width) * (maxHours - minHours)));
@@ -146,6 +150,15 @@ function HoursSlider({ value, onChange }: { value: number; onChange: (hours: num
             <View style={[styles.rail, { backgroundColor: withOpacity(amberStrong, 0.3) }]} />
             <View style={[styles.fill, { width: `${share * 100}%` }]} />
             <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+            {held ? (
+              <View
+                style={[styles.valueLabel, { left: `${share * 100}%` }]}
+                pointerEvents="none"
+                testID="shortlist-hours-label"
+              >
+                <Text style={styles.valueText}>{formatHours(value)}</Text>
+              </View>
+            ) : null}
           </Pressable>
         </View>
       </GestureDetector>
@@ -450,6 +463,17 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: amberStrong,
   },
+  valueLabel: {
+    position: 'absolute',
+    bottom: 30,
+    width: 64,
+    marginLeft: -32,
+    paddingVertical: 4,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: amberStrong,
+  },
+  valueText: { color: AppColors.ink, fontWeight: '700', fontSize: 13 },
   preview: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
   previewPhoto: { height: 200, borderRadius: 16, overflow: 'hidden' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
