@@ -1,4 +1,4 @@
-import { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ReactNode, useCallback, useMemo, useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,7 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { holdPageStill } from './hold_page_still';
+import { holdFingerForDrag } from '@/core/platform/finger_drags';
 
 const columns = 2;
 const gap = 12;
@@ -157,14 +157,12 @@ export function ShortlistGrid<T>({
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
   const [liftedIndex, setLiftedIndex] = useState<number | null>(null);
-  const release = useRef<(() => void) | null>(null);
 
+  // In a browser the finger that lifted the card must not scroll the page.
   const onLift = useCallback((index: number | null) => {
-    release.current?.();
-    release.current = index === null ? null : holdPageStill();
+    if (index !== null) holdFingerForDrag();
     setLiftedIndex(index);
   }, []);
-  useEffect(() => () => release.current?.(), []);
   const copy = useAnimatedStyle(() => ({
     transform: [{ translateX: dx.get() }, { translateY: dy.get() }],
   }));
