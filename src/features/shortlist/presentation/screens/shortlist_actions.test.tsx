@@ -183,4 +183,25 @@ describe('every action of the shortlist page', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(currentAddress()).toBe(`/shortlist/${action.listingId}`);
   });
+
+  it('lets the note dialog be closed after an unreadable reply, keeping the old note', async () => {
+    const backend = injectBackend();
+    const note = cases.find((action) => action.action === 'Note')!;
+    await openShortlist(note, backend, {
+      httpTransport: unreadableAt(note.method, note.path, injectTransport(backend)),
+    });
+    const field = () => screen.getByLabelText('Add a private note about this candidate...');
+    menu('s2', 'Note ...')();
+    fireEvent.changeText(field(), 'Called back on Monday');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('Called back on Monday');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Add a private note about this candidate...')).toBeNull(),
+    );
+    expect(backend.context.store.shortlist.get('s2')!.note).toBe(
+      'Remote worker, asked for an evening visit',
+    );
+  });
 });
