@@ -1,21 +1,10 @@
 // A landlord works on a listing's shortlist: reorders it by drag (the page asks before
 // leaving over an unsaved order), keeps a note that is still there after a reload, looks at
 // a candidate's preview, chooses a candidate with a 2 h limit and undoes the choice.
-import { pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
+import { cardNames, pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
 import { openSignedIn } from '../support/chat_steps.mjs';
 
 export const name = 'a landlord reorders, notes, previews, chooses and undoes on the shortlist';
-
-const cardNames = (page) =>
-  page.evaluate(() =>
-    [0, 1, 2].map(
-      (at) =>
-        document
-          .querySelector(`[data-testid="shortlist-card-${at}"]`)
-          ?.innerText.split('\n')
-          .find((line) => line.trim().length > 2) ?? null,
-    ),
-  );
 
 /** The element's box once the sheet around it has stopped sliding in. */
 async function restingBox(locator) {

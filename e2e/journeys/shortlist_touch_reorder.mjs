@@ -4,21 +4,10 @@
 // saved once the choice has gone through.
 import { holdReplies } from '../support/reply_holds.mjs';
 import { markCelebrationsSeen } from '../support/celebration_steps.mjs';
-import { pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
+import { cardNames, pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
 import { centreOf, touchDrag, touchTap } from '../support/touch.mjs';
 
 export const name = 'a landlord drags shortlist cards with a finger and saves the order';
-
-const cardNames = (page) =>
-  page.evaluate(() =>
-    [0, 1, 2].map(
-      (at) =>
-        document
-          .querySelector(`[data-testid="shortlist-card-${at}"]`)
-          ?.innerText.split('\n')
-          .find((line) => line.trim().length > 2) ?? null,
-    ),
-  );
 
 async function expectOrder(t, page, want, what) {
   for (let check = 0; check < 50; check++) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { seedEmails } from '@backend/seed';
 import { injectBackend, injectTransport } from '@/test_support/inject_transport';
 import { renderApp } from '@/test_support/render_app';
+import { unreadableAt } from '@/test_support/unreadable_reply';
 import { holdReplies, untilSeen } from '@/test_support/reply_holds';
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -64,22 +64,6 @@ const actions: TabAction[] = [
     press: unmatchM2,
   },
 ];
-
-/** Answers `method path` with an envelope that cannot be read: a failure that is no ApiException. */
-function unreadableAt(method: string, path: string, inner: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    if ((config.method ?? 'get').toUpperCase() === method && `/api${config.url}` === path) {
-      return {
-        data: { success: true, data: null },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
-    }
-    return inner(config);
-  };
-}
 
 async function openTab(email: string, backend = injectBackend(), platform = {}) {
   const app = await renderApp('/home', { signedInAs: email, backend, platform });

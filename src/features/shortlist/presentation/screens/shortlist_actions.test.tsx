@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { View } from 'react-native';
 
 import { seedEmails } from '@backend/seed';
 import { injectBackend, injectTransport } from '@/test_support/inject_transport';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { unreadableAt } from '@/test_support/unreadable_reply';
 import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
@@ -111,22 +111,6 @@ const cases: ActionCase[] = [
     press: chosen('s8'),
   },
 ];
-
-/** Answers `method path` with an envelope that cannot be read: a failure that is no ApiException. */
-function unreadableAt(method: string, path: string, inner: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    if ((config.method ?? 'get').toUpperCase() === method && `/api${config.url}` === path) {
-      return {
-        data: { success: true, data: null },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
-    }
-    return inner(config);
-  };
-}
 
 async function openShortlist(
   { listingId, email = seedEmails.landlord }: ActionCase,
