@@ -24,6 +24,27 @@ async function dragCard(page, from, to) {
   await touchDrag(page, start, end, { holdMs: 700, steps: 20 });
 }
 
+/** Waits until the preview stands on the screen's bottom, between `low` and `high` of its height. */
+async function waitForPreviewShare(page, low, high) {
+  await page.waitForFunction(
+    ([low, high]) => {
+      const box = document
+        .querySelector('[data-testid="shortlist-preview"]')
+        ?.getBoundingClientRect();
+      const share = (box?.height ?? 0) / window.innerHeight;
+      return Math.abs((box?.bottom ?? 0) - window.innerHeight) < 2 && share >= low && share <= high;
+    },
+    [low, high],
+    { timeout: 15_000 },
+  );
+}
+
+/** Drags the preview's handle `dy` pixels with a finger. */
+async function dragPreview(page, dy) {
+  const at = await centreOf(page.getByTestId('shortlist-preview-handle'));
+  await touchDrag(page, at, { x: at.x, y: at.y + dy }, { steps: 14, stepMs: 20 });
+}
+
 export async function run(t) {
   const setUp = await shortlistedListing(t.origin, [
     ['Mari', 'Tamm'],
@@ -57,6 +78,17 @@ export async function run(t) {
   await page.reload();
   await t.waitForText(page, 'Liisa Mets');
   await expectOrder(t, page, ['Liisa Mets', 'Mari Tamm', 'Jaan Kask'], 'the saved order is kept');
+
+  // A tap opens the preview at 0.6 of the screen; the finger drags it between 0.3 and 0.85.
+  await touchTap(page, page.getByRole('button', { name: 'Jaan Kask, open the preview' }));
+  await waitForPreviewShare(page, 0.59, 0.61);
+  await dragPreview(page, -400);
+  await waitForPreviewShare(page, 0.84, 0.86);
+  await dragPreview(page, 450);
+  await waitForPreviewShare(page, 0.29, 0.45);
+  await t.screenshot(page, 'preview-low');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('shortlist-preview').waitFor({ state: 'hidden' });
 
   // Dragged, then a candidate chosen: the order can still be saved.
   await dragCard(page, 2, 1);
