@@ -2,35 +2,61 @@ import type { AxiosAdapter } from 'axios';
 
 import type { InjectBackend } from './inject_transport';
 
-const released: (() => Promise<unknown>)[] = [];
+export interface HeldReplies {
+  /** How many requests matched so far. */
+  readonly seen: () => Promise<number>;
+  /** Lets every held reply go and ends the hold. */
+  readonly release: () => Promise<void>;
+}
+
+async function dev(
+  backend: InjectBackend,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+) {
+  const reply = await backend.inject({ method, url: `/api/dev${url}`, payload });
+  const envelope = reply.json() as {
+    success: boolean;
+    message: string;
+    data: { id: number; seen: number };
+  };
+  if (!envelope.success) throw new Error(`dev ${method} ${url}: ${envelope.message}`);
+  return envelope.data;
+}
+
+const unreleased: (() => Promise<void>)[] = [];
 afterEach(async () => {
-  for (const release of released.splice(0)) await release().catch(() => {});
+  for (const release of unreleased.splice(0)) await release().catch(() => {});
 });
 
 /**
- * Holds every reply of the stand-in to `method path` ("*" matches one segment) until
- * `release()`; `seen()` counts the requests that matched. Released after each test anyway.
+ * Holds every reply to `method path` of the stand-in ("*" matches one segment) until
+ * released; released after each test anyway.
  */
-export async function holdReplies(backend: InjectBackend, method: string, path: string) {
-  const made = await backend.inject({
-    method: 'POST',
-    url: '/api/dev/holds',
-    payload: { method, path, hold: true },
-  });
-  const id = made.json().data.id as number;
+export async function holdReplies(
+  backend: InjectBackend,
+  method: string,
+  path: string,
+): Promise<HeldReplies> {
+  const { id } = await dev(backend, 'POST', '/holds', { method, path, hold: true });
   let done = false;
   const release = async () => {
     if (done) return;
     done = true;
-    await backend.inject({ method: 'DELETE', url: `/api/dev/holds/${id}` });
+    await dev(backend, 'DELETE', `/holds/${id}`);
   };
-  released.push(release);
-  return {
-    seen: async () =>
-      (await backend.inject({ method: 'GET', url: `/api/dev/holds/${id}` })).json().data
-        .seen as number,
-    release,
-  };
+  unreleased.push(release);
+  return { seen: async () => (await dev(backend, 'GET', `/holds/${id}`)).seen, release };
+}
+
+/** Waits until `count` requests have matched the hold: their replies are made and waiting. */
+export async function untilSeen(held: HeldReplies, count = 1, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await held.seen()) < count) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${count} held replies`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 /**
