@@ -26,6 +26,7 @@ class RouterController implements AppNavigation {
     private readonly redirect: SignInRedirect,
     readonly auth: AuthSource,
     private readonly addressBar: AddressBar,
+    private readonly pageShown: (key: string) => void,
   ) {}
 
   /** The address to show instead, or null (logged) when the redirects do not settle. */
@@ -80,6 +81,7 @@ class RouterController implements AppNavigation {
     const top = routes.at(-1);
     const address = (top?.params as PageParams | undefined)?.address;
     if (!top || address === undefined) return;
+    this.pageShown(top.key);
     const keys = routes.map((route) => route.key);
     const before = this.shownKeys;
     this.shownKeys = keys;
@@ -186,6 +188,7 @@ export function AppRouter({ theme, wrapper: Wrapper = PassThrough, authSource }:
         container.signInRedirect,
         authSource ?? container.authNotifier,
         addressBar,
+        (key) => container.snackBar.pageShown(key),
       ),
   );
   const [start, setStart] = useState<string | null>(null);

@@ -48,12 +48,12 @@ export function ResetPasswordScreen() {
     if (found.password || found.confirmation) return;
     const email = authNotifier.state.pendingEmail;
     if (email === undefined) {
-      snackBar.show(l10n.resetNoPendingEmail);
+      snackBar.show(l10n.resetNoPendingEmail, 'error', { forNextPage: true });
       router.go('/forgot-password');
       return;
     }
     if ((await authNotifier.resetPassword(code.trim(), email, password)) && mounted.current) {
-      snackBar.show(l10n.resetDone, 'success');
+      snackBar.show(l10n.resetDone, 'success', { forNextPage: true });
       router.go('/sign-in');
     }
   };
