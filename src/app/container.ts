@@ -10,7 +10,7 @@ import {
 import type { AppConfig } from '@/core/config/app_config';
 import { LocaleNotifier } from '@/core/locale/locale_notifier';
 import { NotificationService } from '@/core/notifications/notification_service';
-import { BadgeNotifier } from '@/core/providers/badge_provider';
+import { BadgeNotifier } from '@/features/home/data/providers/badge_notifier';
 import { SnackBarNotifier } from '@/core/providers/snack_bar_notifier';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';

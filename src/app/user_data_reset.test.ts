@@ -1,5 +1,5 @@
 import { seedEmails } from '@backend/seed';
-import { initialBadgeCounts } from '@/core/providers/badge_provider';
+import { initialBadgeCounts } from '@/features/home/data/providers/badge_notifier';
 import {
   landlordScoreQuery,
   listingHealthQuery,
