@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
-import { withOpacity } from '@/core/theme/app_colors';
 import { ErrorView } from '@/core/widgets/error_view';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -47,7 +46,7 @@ function SectionHeader({ caption }: { caption: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.caption, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+      style={[styles.caption, { color: theme.components.faintText }]}
     >
       {caption.toUpperCase()}
     </Text>
@@ -72,7 +71,7 @@ function PrefTile(props: {
         tabIndex={-1}
       >
         <Text style={styles.title}>{props.title}</Text>
-        <Text variant="bodySmall" style={{ color: withOpacity(theme.colors.onSurface, 0.5) }}>
+        <Text variant="bodySmall" style={{ color: theme.components.faintText }}>
           {props.subtitle}
         </Text>
       </Pressable>
