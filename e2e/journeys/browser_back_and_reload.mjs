@@ -29,12 +29,14 @@ export async function run(t) {
   await page.getByText('View Listing').waitFor();
   t.assert(page.url().endsWith('/matches/m2'), `the reload showed ${page.url()}`);
 
-  // The page's own back arrow and the browser's Back agree on the history.
+  // The page's own back arrow and the browser's Back agree on the history; on the page the
+  // reload left alone on the stack, the arrow goes back as the browser does.
   await page.getByRole('button', { name: 'Chat Start a conversation' }).click();
   await t.waitForAddress(page, '/matches/m2/chat');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await t.waitForAddress(page, '/matches/m2');
-  await page.goBack();
+  await page.getByText('View Listing').waitFor();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await t.waitForAddress(page, '/home');
   await page.getByRole('heading', { name: 'For you' }).waitFor();
   t.assert(!page.url().startsWith('about:'), 'Back left the app');

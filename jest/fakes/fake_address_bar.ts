@@ -2,9 +2,15 @@ import type { AddressBar, HistoryEntry } from '@/core/platform/platform_types';
 
 /** A browser's history in memory: entries the app writes, and Back and Forward a test presses. */
 export class FakeAddressBar implements AddressBar {
-  readonly entries: { key: string; address: string }[] = [];
-  index = -1;
+  readonly entries: { key: string; address: string }[];
+  index: number;
   private readonly listeners = new Set<(entry: HistoryEntry) => void>();
+
+  /** `earlier`: the tab's entries before this start, the last one being the one reloaded. */
+  constructor(earlier: { key: string; address: string }[] = []) {
+    this.entries = [...earlier];
+    this.index = earlier.length - 1;
+  }
 
   show(address: string, key: string, how: 'push' | 'replace'): void {
     if (how === 'push' || this.index < 0) {
@@ -17,6 +23,11 @@ export class FakeAddressBar implements AddressBar {
   }
   back(count: number): void {
     this.index = Math.max(0, this.index - count);
+  }
+  browserBack(): boolean {
+    if (this.index <= 0) return false;
+    this.pressBack();
+    return true;
   }
   subscribe(listener: (entry: HistoryEntry) => void): () => void {
     this.listeners.add(listener);

@@ -80,10 +80,13 @@ beforeAll(() => {
 });
 afterAll(() => Object.assign(routeScreens, realScreens));
 
-async function startApp(launchUrl: string | null) {
+async function startApp(
+  launchUrl: string | null,
+  earlierEntries: { key: string; address: string }[] = [],
+) {
   const auth = new FakeAuth();
   const links = new FakeAppLinks(launchUrl);
-  const history = new FakeAddressBar();
+  const history = new FakeAddressBar(earlierEntries);
   const container = testContainer('http://127.0.0.1:9', { appLinks: links, addressBar: history });
   render(
     <ContainerProvider container={container}>
@@ -172,6 +175,18 @@ describe('AppRouter', () => {
     act(() => history.pressBack());
     expect(await screen.findByText('WelcomeScreen')).toBeTruthy();
     expect(history.address).toBe('/');
+  });
+
+  it('goes back as the browser does from a page opened at its address', async () => {
+    const { auth, history } = await startApp('/profile', [
+      { key: 'before-reload', address: '/listings/5?owner=true' },
+      { key: 'reloaded', address: '/profile' },
+    ]);
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('pop'));
+    expect(await screen.findByText(/"isOwner":true/)).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+    expect(history.address).toBe('/listings/5?owner=true');
   });
 
   it("closes the top page on Android's back button, and leaves the app from the first", async () => {

@@ -54,8 +54,11 @@ class RouterController implements AppNavigation {
     rootNavigatorKey.dispatch(StackActions.push('page', params));
   };
 
+  /** Closes the top page; a page alone on the stack goes back as the browser's Back does. */
   pop = (): void => {
-    if (rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
+    if (!rootNavigatorKey.isReady()) return;
+    if (rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
+    else this.addressBar.browserBack();
   };
 
   /** The sign-in status changed: check the page shown again. */

@@ -4,5 +4,6 @@ import type { AddressBar } from './platform_types';
 export const addressBar: AddressBar = {
   show: () => {},
   back: () => {},
+  browserBack: () => false,
   subscribe: () => () => {},
 };

@@ -46,6 +46,12 @@ class BrowserAddressBar implements AddressBar {
     this.stepTimer = setTimeout(() => this.landed(), stepLimitMs);
   }
 
+  browserBack(): boolean {
+    if (this.index <= 0 || this.stepping) return false;
+    window.history.back();
+    return true;
+  }
+
   private landed(): void {
     if (this.stepTimer) clearTimeout(this.stepTimer);
     this.stepTimer = null;

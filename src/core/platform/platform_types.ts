@@ -64,6 +64,11 @@ export interface AddressBar {
   show(address: string, key: string, how: 'push' | 'replace'): void;
   /** Steps the history back over `count` entries (the app closed that many pages). */
   back(count: number): void;
+  /**
+   * The browser's own Back, for a page with nothing below it on the stack (opened at its
+   * address or reloaded); false when the app has no entry before this one.
+   */
+  browserBack(): boolean;
   /** Calls `listener` when the browser's Back or Forward lands on an entry of the app. */
   subscribe(listener: (entry: HistoryEntry) => void): () => void;
 }
