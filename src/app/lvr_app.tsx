@@ -11,7 +11,7 @@ import { watchFingerDrags } from '@/core/platform/finger_drags';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppTheme } from '@/core/theme/app_theme';
 import { paperSettings } from '@/core/widgets/app_icon';
-import { CelebrationOverlays } from '@/core/widgets/celebration_overlays';
+import { CelebrationOverlays } from '@/features/match/presentation/widgets/celebration_overlays';
 import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { AppRouter } from './app_router';
 import { useContainer } from './container_context';

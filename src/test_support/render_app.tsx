@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 
 import { FakeAppLinks } from '@fakes/fake_app_links';
-import { AppRouter } from '@/app/app_router';
+import { AppRouter, AppRouterProps } from '@/app/app_router';
 import type { Container } from '@/app/container';
 import { ContainerProvider } from '@/app/container_context';
 import type { PlatformServices } from '@/app/platform_services';
@@ -66,6 +66,7 @@ export async function renderApp(
     platform = {},
     signedInAs,
     wrapTransport = (inner) => inner,
+    wrapper,
   }: {
     backend?: InjectBackend;
     store?: InMemoryKeyValueStore;
@@ -73,6 +74,8 @@ export async function renderApp(
     /** A seeded user whose sign-in tokens are stored before the app starts. */
     signedInAs?: string;
     wrapTransport?: TransportWrap;
+    /** Wraps the navigator, as the root view does with the celebration overlays. */
+    wrapper?: AppRouterProps['wrapper'];
   } = {},
 ): Promise<RenderedApp> {
   opened.push(backend);
@@ -94,7 +97,7 @@ export async function renderApp(
   render(
     <ContainerProvider container={container}>
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
-        <AppRouter />
+        <AppRouter wrapper={wrapper} />
         <SnackBarHost />
       </PaperProvider>
     </ContainerProvider>,

@@ -40,7 +40,7 @@ export function ResetPasswordScreen() {
   const reset = useAction(async (context, typedCode: string, email: string, typed: string) => {
     if (await authNotifier.resetPassword(typedCode, email, typed, context)) {
       return () => {
-        snackBar.show(l10n.resetDone, 'success');
+        snackBar.show(l10n.resetDone, 'success', { forNextPage: true });
         router.go('/sign-in');
       };
     }
@@ -56,7 +56,7 @@ export function ResetPasswordScreen() {
     if (found.password || found.confirmation) return;
     const email = authNotifier.state.pendingEmail;
     if (email === undefined) {
-      snackBar.show(l10n.resetNoPendingEmail);
+      snackBar.show(l10n.resetNoPendingEmail, 'error', { forNextPage: true });
       router.go('/forgot-password');
       return;
     }

@@ -217,6 +217,7 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
     snack.enqueue(
       savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
       'success',
+      { forNextPage: true },
     );
     router.pop();
   };

@@ -17,7 +17,7 @@ import { GradientText } from '@/core/widgets/gradient_text';
 import { CelebrationBurst } from '@/features/match/presentation/widgets/celebration_burst';
 import { useCelebrationEntrance } from '@/features/match/presentation/widgets/use_celebration_entrance';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
-import { countdownTo } from '@/features/shortlist/data/utils/celebration_countdown';
+import { confirmationCountdown } from '@/features/shortlist/data/utils/confirmation_countdown';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 const gold = ['#FFD700', '#FFC107', '#FFEB3B', '#FFF176', '#FFE082'];
@@ -123,13 +123,12 @@ export function ShortlistCelebrationScreen({
   const isProcessing = answer.busy;
   const repository = container.shortlistRepository;
 
-  const countdown = countdownTo(entry.confirmationDeadline);
-  const countdownText =
-    countdown.kind === 'expired'
+  const countdown = confirmationCountdown(entry.confirmationDeadline);
+  const countdownText = !countdown
+    ? ''
+    : countdown.expired
       ? l10n.celebrationExpired
-      : countdown.kind === 'left'
-        ? l10n.celebrationRemaining(countdown.hours, countdown.minutes)
-        : '';
+      : l10n.celebrationRemaining(countdown.hours, countdown.minutes);
   const title = landlord ? l10n.celebrationConfirmed : l10n.celebrationChosen;
 
   return (

@@ -24,14 +24,14 @@ import {
   shortlistDisplayName,
   ShortlistStatus,
 } from '@/features/shortlist/data/models/shortlist_entry_dto';
-import { confirmationCountdown } from '@/features/shortlist/utils/confirmation_countdown';
+import { confirmationCountdown } from '@/features/shortlist/data/utils/confirmation_countdown';
 import {
   amberStrong,
   CandidatePhoto,
-  choiceUnderWayIn,
   resolvePhoto,
   statusLook,
 } from '@/features/shortlist/presentation/widgets/shortlist_parts';
+import { choiceUnderWayIn } from '@/features/shortlist/data/utils/decided_statuses';
 import {
   ChooseSheet,
   ConfirmSheet,

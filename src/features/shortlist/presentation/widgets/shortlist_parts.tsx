@@ -15,16 +15,6 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export const amberStrong = '#F59E0B';
 
-/** While an entry has one of these, the listing has its candidate. */
-export const decidedStatuses: readonly ShortlistStatus[] = [
-  ShortlistStatus.pendingConfirmation,
-  ShortlistStatus.confirmed,
-  ShortlistStatus.done,
-];
-
-export const choiceUnderWayIn = (entries: readonly ShortlistEntryDto[]): boolean =>
-  entries.some((entry) => decidedStatuses.includes(entry.status));
-
 export interface StatusLook {
   readonly icon: IconName;
   readonly color: string;
