@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -25,11 +25,16 @@ export interface GoldenKeyCelebrationProps {
 export function GoldenKeyCelebration({ keysLeft, onClose }: GoldenKeyCelebrationProps) {
   const l10n = useAppLocalizations();
   const open = keysLeft !== null;
+  // The page's latest close, so a rebuild of the page never restarts the 2 s.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
   useEffect(() => {
     if (!open) return;
-    const timer = setTimeout(onClose, celebrationMs);
+    const timer = setTimeout(() => close.current(), celebrationMs);
     return () => clearTimeout(timer);
-  }, [open, onClose]);
+  }, [open]);
   return (
     <Modal
       visible={open}

@@ -121,27 +121,39 @@ export function SwipeFeedScreen() {
     container.secureStorage.setVerificationDismissed().catch(() => {});
   }, [container]);
 
+  const celebrated = useRef(0);
   const onCommit = useCallback(
     (verdict: SwipeVerdict) => {
       if (atVerification) {
         dismissVerificationCard();
         return;
       }
-      const top = state.listings[state.currentIndex];
+      // The feed's own top at this moment: a refused Golden Key may have come back meanwhile.
+      const top = feed.state.listings[feed.state.currentIndex];
       if (!top) return;
       const direction = verdict === 'pass' ? SwipeDirection.left : SwipeDirection.right;
       const sent = feed.swipeOnListing(top.id, direction, verdict === 'key');
       if (verdict !== 'key') {
-        void sent;
+        // The deck has moved on; the feed keeps a refusal's text and shows none while cards remain.
+        sent.catch(() => {});
         return;
       }
-      // The celebration waits for the back end to take the key; a refused key is put back.
-      void sent.then((failure) => {
-        if (failure === null) setCelebrationKeys(feed.state.superLikesRemaining);
-        else showSnackBar(failure, 'error');
-      });
+      // Opens as the key is committed, with the count already down; a refusal closes it again.
+      const celebration = ++celebrated.current;
+      setCelebrationKeys(feed.state.superLikesRemaining);
+      sent.then(
+        (failure) => {
+          if (failure === null) return;
+          if (celebrated.current === celebration) setCelebrationKeys(null);
+          showSnackBar(failure, 'error');
+        },
+        () => {
+          if (celebrated.current === celebration) setCelebrationKeys(null);
+          showSnackBar(l10n.sharedViewsSomethingWentWrong, 'error');
+        },
+      );
     },
-    [atVerification, dismissVerificationCard, feed, showSnackBar, state],
+    [atVerification, dismissVerificationCard, feed, l10n, showSnackBar],
   );
 
   const motion = useSwipeDeckMotion({
@@ -152,6 +164,8 @@ export function SwipeFeedScreen() {
     onKeyRefused: () => setLimitShown(true),
     keysLeft: state.superLikesRemaining,
   });
+
+  useEffect(() => feed.attachDeck(motion.busy), [feed, motion.busy]);
 
   const showButtonStamp = (kind: StampKind) => {
     clearTimeout(stampTimer.current);
