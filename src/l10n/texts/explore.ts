@@ -29,7 +29,7 @@ export const exploreEn = {
   collectionPerMonth: '/mo',
   collectionBack: 'Back',
   collectionDetails: 'Listing details',
-  collectionShare: 'Share',
+  collectionShare: 'Share listing',
   collectionNextPhoto: 'Next photo',
 };
 
@@ -63,6 +63,6 @@ export const exploreEt: typeof exploreEn = {
   collectionPerMonth: '/kuu',
   collectionBack: 'Tagasi',
   collectionDetails: 'Kuulutuse üksikasjad',
-  collectionShare: 'Jaga',
+  collectionShare: 'Jaga kuulutust',
   collectionNextPhoto: 'Järgmine foto',
 };

@@ -8,7 +8,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
-import { shareText } from '@/core/platform/share_sheet';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
@@ -27,6 +26,7 @@ import {
   photoHeaders,
 } from '@/features/swipe/data/utils/feed_page_rules';
 import { SwipeActionButtons } from '@/features/swipe/presentation/widgets/swipe_action_buttons';
+import { useShareText } from '@/features/swipe/presentation/widgets/use_share_text';
 import type { StampKind } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
 import {
   SwipeVerdict,
@@ -98,6 +98,7 @@ export function SwipeFeedScreen() {
   const insets = useSafeAreaInsets();
   const showSnackBar = useShowSnackBar();
   const startUp = useStartUp();
+  const shareText = useShareText();
   const [verificationDismissed, setVerificationDismissed] = useState<boolean | null>(null);
   const [photoPromptDismissed, setPhotoPromptDismissed] = useState(false);
   const [activeStamp, setActiveStamp] = useState<StampKind | null>(null);
@@ -219,7 +220,7 @@ export function SwipeFeedScreen() {
     return listing.photos;
   };
   const share = (listing: ListingDto) =>
-    void shareText(
+    shareText(
       listingShareText(
         listing,
         l10n.swipeShareOpening,
@@ -333,6 +334,7 @@ export function SwipeFeedScreen() {
                 router.push('/profile/edit');
               }}
               activeStamp={activeStamp}
+              deckTap={motion.tap}
             />
           )}
         </Animated.View>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable as GesturePressable, type GestureType } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import Animated, {
   FadeIn,
@@ -42,6 +43,8 @@ export interface PhotoCardProps {
   readonly currentSlide?: number;
   readonly promptOverlay?: ReactNode;
   readonly activeStamp?: string | null;
+  /** The deck's photo tap on this card, which the card's own buttons keep from firing. */
+  readonly deckTap?: GestureType;
 }
 
 function SlideBar({ current, green }: { current: boolean; green: boolean }) {
@@ -53,13 +56,17 @@ function SlideBar({ current, green }: { current: boolean; green: boolean }) {
   return <Animated.View style={[styles.bar, bar]} />;
 }
 
-function ActionIcon(props: {
+/** A round button on the card; its tap is its own, never the deck's photo tap. */
+export function CardActionIcon(props: {
   icon: 'dots-horizontal' | 'send';
   label: string;
   onPress: () => void;
+  deckTap?: GestureType;
 }) {
   return (
-    <Pressable
+    // The gesture system's own pressable: under the card's gesture it takes the tap for itself.
+    <GesturePressable
+      blocksExternalGesture={props.deckTap}
       onPress={props.onPress}
       style={styles.action}
       accessibilityRole="button"
@@ -68,7 +75,7 @@ function ActionIcon(props: {
       <View style={props.icon === 'send' ? styles.sendTurn : undefined}>
         <DecorativeIcon name={props.icon} size={22} color={withOpacity('#FFFFFF', 0.85)} />
       </View>
-    </Pressable>
+    </GesturePressable>
   );
 }
 
@@ -145,9 +152,19 @@ export function PhotoCard(props: PhotoCardProps) {
       ) : null}
       {promptOverlay === undefined && onOpenDetail ? (
         <View style={[styles.actions, { bottom: 200 + insets.bottom }]}>
-          <ActionIcon icon="dots-horizontal" label={l10n.swipeCardMore} onPress={onOpenDetail} />
+          <CardActionIcon
+            icon="dots-horizontal"
+            label={l10n.swipeCardMore}
+            onPress={onOpenDetail}
+            deckTap={props.deckTap}
+          />
           {onShare ? (
-            <ActionIcon icon="send" label={l10n.swipeCardShare} onPress={onShare} />
+            <CardActionIcon
+              icon="send"
+              label={l10n.swipeCardShare}
+              onPress={onShare}
+              deckTap={props.deckTap}
+            />
           ) : null}
         </View>
       ) : null}
@@ -180,7 +197,13 @@ export function PhotoCard(props: PhotoCardProps) {
 }
 
 /** The add-photo slide for renters without a profile photo. */
-export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
+export function PhotoPromptOverlay({
+  onAddPhoto,
+  deckTap,
+}: {
+  onAddPhoto: () => void;
+  deckTap?: GestureType;
+}) {
   const l10n = useAppLocalizations();
   return (
     <View style={[StyleSheet.absoluteFill, styles.prompt]}>
@@ -189,7 +212,12 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
       </LinearGradient>
       <Text style={styles.promptTitle}>{l10n.swipePhotoPromptTitle}</Text>
       <Text style={styles.promptBody}>{l10n.swipePhotoPromptBody}</Text>
-      <Pressable onPress={onAddPhoto} accessibilityRole="button" testID="photo-prompt-add">
+      <GesturePressable
+        blocksExternalGesture={deckTap}
+        onPress={onAddPhoto}
+        accessibilityRole="button"
+        testID="photo-prompt-add"
+      >
         <LinearGradient
           colors={[AppColors.violet, AppColors.green]}
           start={{ x: 0, y: 0 }}
@@ -199,7 +227,7 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
           <DecorativeIcon name="camera" size={20} color="#FFFFFF" />
           <Text style={styles.promptButtonText}>{l10n.swipePhotoPromptButton}</Text>
         </LinearGradient>
-      </Pressable>
+      </GesturePressable>
     </View>
   );
 }
@@ -260,7 +288,9 @@ export function InteractivePhotoCard({
       photoIndex={realPhotoIndex(currentSlide, card.photos.length, showPhotoPrompt)}
       slideCount={totalSlides}
       currentSlide={currentSlide}
-      promptOverlay={onPrompt ? <PhotoPromptOverlay onAddPhoto={onAddPhoto} /> : undefined}
+      promptOverlay={
+        onPrompt ? <PhotoPromptOverlay onAddPhoto={onAddPhoto} deckTap={card.deckTap} /> : undefined
+      }
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
+import { Gesture, type GestureType } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
   Easing,
@@ -37,6 +37,8 @@ export interface SwipeDeckMotionOptions {
 export interface SwipeDeckMotion {
   /** For the top card's GestureDetector. */
   readonly gesture: ReturnType<typeof Gesture.Race>;
+  /** The card's photo tap, for the card's own buttons to block. */
+  readonly tap: GestureType;
   /** Moves and turns the top card. */
   readonly cardStyle: ReturnType<typeof useAnimatedStyle>;
   /** The horizontal drag as a share of the screen width, -1 to 1, for the stamps. */
@@ -121,7 +123,7 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
     [commit, flight, phase, x, y],
   );
 
-  const gesture = useMemo(() => {
+  const { gesture, tap: cardTap } = useMemo(() => {
     const returnToRest = () => {
       'worklet';
       phase.set(Phase.returning);
@@ -201,7 +203,7 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
         'worklet';
         if (success && phase.get() === Phase.rest) scheduleOnRN(tap, event.absoluteX);
       });
-    return Gesture.Race(pan, touch);
+    return { gesture: Gesture.Race(pan, touch), tap: touch };
   }, [
     flyOut,
     height,
@@ -248,5 +250,5 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
   );
 
   const busy = useCallback(() => phase.get() !== Phase.rest, [phase]);
-  return { gesture, cardStyle, progress, play, busy };
+  return { gesture, tap: cardTap, cardStyle, progress, play, busy };
 }
