@@ -21,6 +21,9 @@ describe('MatchDetailScreen', () => {
     const { backend } = await renderApp('/matches/m2', { signedInAs: seedEmails.tartuLandlord });
     const body = await screen.findByTestId('match-detail');
     expect(within(body).getByText('with Mari')).toBeOnTheScreen();
+    // The renter's trust score in full, never the landlord's own.
+    expect(await within(body).findByText('Smart-ID Verified')).toBeOnTheScreen();
+    expect(within(body).queryByText('Avg Response Time')).toBeNull();
     await press(await within(body).findByRole('button', { name: 'Add to Shortlist' }));
     expect(await screen.findByText('Added to shortlist')).toBeOnTheScreen();
     expect(await screen.findByTestId('avatar-badge-medal')).toBeOnTheScreen();
@@ -33,6 +36,9 @@ describe('MatchDetailScreen', () => {
     await renderApp('/matches/m13', { signedInAs: seedEmails.renter });
     const banner = await screen.findByTestId('banner-confirmation');
     expect(within(banner).getByText(/^(29|30)h \d+m remaining$/)).toBeOnTheScreen();
+    // The landlord's score in full, never the renter's own.
+    expect(await screen.findByText('Avg Response Time')).toBeOnTheScreen();
+    expect(screen.queryByText('Smart-ID Verified')).toBeNull();
     expect(within(banner).queryByText('Add to Shortlist')).toBeNull();
     await press(within(banner).getByText('Confirm'));
     expect(await screen.findByTestId('banner-confirmed')).toBeOnTheScreen();

@@ -18,6 +18,10 @@ import { ErrorView } from '@/core/widgets/error_view';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import {
+  LandlordScoreBadge,
+  TrustScoreBadge,
+} from '@/features/ai/presentation/widgets/score_badge';
 import { listingShortlistEntriesQuery } from '@/features/match/data/providers/listing_shortlist_query';
 import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
 import { compatibilityTagList, MatchDto } from '@/features/matches/data/models/match_dto';
@@ -209,6 +213,8 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
           <CompatibilityBar score={match.compatibilityScore} tags={compatibilityTagList(match)} />
         </View>
       ) : null}
+      {props.isLandlord ? <TrustScoreBadge userId={match.renterId} full /> : null}
+      {isRenter ? <LandlordScoreBadge userId={match.landlordId} full /> : null}
       {isRenter && shortlistEntry ? (
         <RenterBanner
           entry={shortlistEntry}

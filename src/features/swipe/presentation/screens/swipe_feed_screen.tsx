@@ -32,6 +32,7 @@ import {
   SwipeVerdict,
   useSwipeDeckMotion,
 } from '@/features/swipe/presentation/widgets/use_swipe_deck_motion';
+import { navBarClearance } from '@/features/home/data/utils/home_tabs';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKeyCelebration, GoldenKeyLimitSheet } from './golden_key_dialogs';
 import { InteractivePhotoCard, InteractivePhotoCardHandle, PhotoCard } from './swipe_photo_card';
@@ -194,25 +195,35 @@ export function SwipeFeedScreen() {
     if (deckRanOut) feed.markAllSwiped();
   }, [deckRanOut, feed]);
 
-  // The card images of the next three listings, each listing once in the page's life.
-  useEffect(() => {
-    const upcoming = state.listings.slice(
-      state.currentIndex + 1,
-      state.currentIndex + 1 + preloadAhead,
-    );
-    for (const listing of upcoming) {
-      if (preloaded.current.has(listing.id)) continue;
-      preloaded.current.add(listing.id);
-      const urls = listing.photos.map((photo) => photo.cardUrl);
-      if (urls.length > 0) Image.prefetch(urls).catch(() => {});
-    }
-  }, [state.listings, state.currentIndex]);
-
   // A browser sends no "Cookie" header of ours; the preview's photos need none.
   const headersFor = (url: string) =>
     Platform.OS === 'web'
       ? null
       : photoHeaders(url, container.config.apiBaseUrl, startUp?.imageHeaders ?? {});
+  // Every rebuild pre-loads the card images of the next three listings, each listing once in
+  // the page's life.
+  useEffect(() => {
+    const upcoming = state.listings
+      .slice(state.currentIndex + 1, state.currentIndex + 1 + preloadAhead)
+      .filter((listing) => !preloaded.current.has(listing.id));
+    if (upcoming.length === 0) return;
+    for (const listing of upcoming) preloaded.current.add(listing.id);
+    // The top card's own photo first: pre-loads started beside it would keep the first card
+    // dark until the browser's few connections are free again.
+    const first = state.listings[state.currentIndex]?.photos[0];
+    const topFirst = first
+      ? Image.prefetch([first.thumbnailUrl, first.cardUrl], {
+          headers: headersFor(first.cardUrl) ?? undefined,
+        }).catch(() => false)
+      : Promise.resolve(true);
+    void topFirst.then(() => {
+      for (const listing of upcoming) {
+        const urls = listing.photos.map((photo) => photo.cardUrl);
+        if (urls.length > 0) Image.prefetch(urls).catch(() => {});
+      }
+    });
+  });
+
   const photosOf = (listing: ListingDto) => {
     container.platform.debugLog?.(
       `[LVR] Listing "${listing.title}" photos (${listing.photos.length})`,
@@ -264,6 +275,8 @@ export function SwipeFeedScreen() {
   if (deckRanOut) return null;
 
   const radius = cardRadius(insets.top);
+  // The page runs on under the home shell's floating bar; its foot is the bar's top.
+  const bottomInset = navBarClearance(insets);
   const current = state.listings[state.currentIndex];
   const behind = (offset: number, dim: string, scale: number, lift: number) => {
     const listing = state.listings[state.currentIndex + offset];
@@ -283,6 +296,7 @@ export function SwipeFeedScreen() {
           photos={photosOf(listing)}
           imageHeaders={headersFor}
           photoIndex={0}
+          bottomInset={bottomInset}
         />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} />
       </View>
@@ -298,6 +312,7 @@ export function SwipeFeedScreen() {
             photos={photosOf(current)}
             imageHeaders={headersFor}
             photoIndex={0}
+            bottomInset={bottomInset}
           />
         </View>
       ) : (
@@ -318,6 +333,7 @@ export function SwipeFeedScreen() {
               onMobileId={dismissVerificationCard}
               onSkip={() => triggerSwipe(SwipeDirection.left)}
               onNoId={isFromEstonia(startUp.userOrigin) ? undefined : dismissVerificationCard}
+              bottomInset={bottomInset}
             />
           ) : (
             <InteractivePhotoCard
@@ -335,6 +351,7 @@ export function SwipeFeedScreen() {
               }}
               activeStamp={activeStamp}
               deckTap={motion.tap}
+              bottomInset={bottomInset}
             />
           )}
         </Animated.View>
@@ -343,7 +360,7 @@ export function SwipeFeedScreen() {
         {l10n.swipeFeedTitle}
       </Text>
       {atVerification ? null : (
-        <View style={[styles.buttons, { bottom: insets.bottom + 56 }]}>
+        <View style={[styles.buttons, { bottom: bottomInset + 56 }]}>
           <SwipeActionButtons
             onLike={() => triggerSwipe(SwipeDirection.right)}
             onPass={() => triggerSwipe(SwipeDirection.left)}

@@ -43,6 +43,8 @@ export interface PhotoCardProps {
   readonly currentSlide?: number;
   readonly promptOverlay?: ReactNode;
   readonly activeStamp?: string | null;
+  /** The foot of the page, when more than the system inset (the home shell's floating bar). */
+  readonly bottomInset?: number;
   /** The deck's photo tap on this card, which the card's own buttons keep from firing. */
   readonly deckTap?: GestureType;
 }
@@ -84,6 +86,7 @@ export function PhotoCard(props: PhotoCardProps) {
   const { listing, photos, photoIndex, promptOverlay, onOpenDetail, onShare } = props;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const bottom = props.bottomInset ?? insets.bottom;
   const index = Math.min(Math.max(photoIndex, 0), Math.max(photos.length - 1, 0));
   const photo = photos[index];
   const slides = props.slideCount ?? photos.length;
@@ -131,7 +134,7 @@ export function PhotoCard(props: PhotoCardProps) {
           withOpacity('#000000', 0.97),
         ]}
         locations={[0, 0.15, 0.35, 0.55, 0.75, 1]}
-        style={[styles.shade, { height: 420 + insets.bottom }]}
+        style={[styles.shade, { height: 420 + bottom }]}
       />
       <SwipeStampOverlay
         swipeProgress={props.dragProgress}
@@ -151,7 +154,7 @@ export function PhotoCard(props: PhotoCardProps) {
         </View>
       ) : null}
       {promptOverlay === undefined && onOpenDetail ? (
-        <View style={[styles.actions, { bottom: 200 + insets.bottom }]}>
+        <View style={[styles.actions, { bottom: 200 + bottom }]}>
           <CardActionIcon
             icon="dots-horizontal"
             label={l10n.swipeCardMore}
@@ -169,7 +172,7 @@ export function PhotoCard(props: PhotoCardProps) {
         </View>
       ) : null}
       {promptOverlay === undefined ? (
-        <View style={[styles.info, { bottom: 140 + insets.bottom }]} pointerEvents="box-none">
+        <View style={[styles.info, { bottom: 140 + bottom }]} pointerEvents="box-none">
           <LinearGradient
             colors={[AppColors.violet, AppColors.blue, AppColors.green]}
             start={{ x: 0, y: 0 }}
