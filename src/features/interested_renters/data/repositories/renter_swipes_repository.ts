@@ -11,7 +11,6 @@ import type { ProfileRepository } from '@/features/profile/data/repositories/pro
 import {
   SwipeDirection,
   SwipeDto,
-  swipeFromJson,
   SwipeType,
 } from '@/features/swipe/data/models/swipe_dto';
 import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
@@ -27,12 +26,8 @@ export class RenterSwipesRepository {
     private readonly urls: PhotoUrlResolver,
   ) {}
 
-  async getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
-    const reply = await this.api.get(ApiPaths.renterSwipes(listingId));
-    return unwrap(reply, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('Expected a list of swipes');
-      return json.map(swipeFromJson);
-    });
+  getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
+    return this.swipes.getRenterSwipes(listingId);
   }
 
   answer(direction: SwipeDirection, listingId: string, renterId: string): Promise<SwipeDto> {
