@@ -30,6 +30,7 @@ export const exploreEn = {
   collectionBack: 'Back',
   collectionDetails: 'Listing details',
   collectionShare: 'Share listing',
+  collectionRooms: (count: number) => `${count} rooms`,
   collectionNextPhoto: 'Next photo',
 };
 
@@ -64,5 +65,6 @@ export const exploreEt: typeof exploreEn = {
   collectionBack: 'Tagasi',
   collectionDetails: 'Kuulutuse üksikasjad',
   collectionShare: 'Jaga kuulutust',
+  collectionRooms: (count) => `${count} tuba`,
   collectionNextPhoto: 'Järgmine foto',
 };

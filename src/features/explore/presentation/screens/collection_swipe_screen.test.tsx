@@ -54,6 +54,16 @@ describe('CollectionSwipeScreen', () => {
     expect(posted(app, '/explore/TOP_PICKS/dismiss/')).toHaveLength(1);
   });
 
+  it('words its chips "N rooms" and "N m²", rounded, and leads with no hero chip', async () => {
+    await openDeck();
+    const chips = within(screen.getByTestId('collection-top-card')).getByTestId('listing-chips-0');
+    expect(within(chips).getByText(/^\d+ rooms$/)).toBeOnTheScreen();
+    expect(within(chips).getByText(/^\d+ m²$/)).toBeOnTheScreen();
+    for (const hero of ['Just Added', 'Available Soon', 'Great Location', 'Verified']) {
+      expect(within(chips).queryByText(hero)).toBeNull();
+    }
+  });
+
   it.each([
     ['a refusal', 403, { success: false, message: 'Likes are paused' }, 'Likes are paused'],
     [

@@ -259,7 +259,13 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <PhotoCard listing={next} photos={next.photos} imageHeaders={() => null} photoIndex={0} />
+        <PhotoCard
+          listing={next}
+          photos={next.photos}
+          imageHeaders={() => null}
+          photoIndex={0}
+          variant="collection"
+        />
       </View>
     );
   };
@@ -281,6 +287,7 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
             photoIndex={photoIndex}
             dragProgress={motion.progress}
             activeStamp={activeStamp}
+            variant="collection"
           />
         </Animated.View>
       </GestureDetector>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
+import { Image } from 'expo-image';
+import { ReactNode, Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Pressable as GesturePressable, type GestureType } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -45,8 +46,34 @@ export interface PhotoCardProps {
   readonly activeStamp?: string | null;
   /** The foot of the page, when more than the system inset (the home shell's floating bar). */
   readonly bottomInset?: number;
+  /** The collection deck's card: its photo fitted whole, its own chip wording, no hero chip. */
+  readonly variant?: 'feed' | 'collection';
   /** The deck's photo tap on this card, which the card's own buttons keep from firing. */
   readonly deckTap?: GestureType;
+}
+
+/**
+ * The photo the listing showed before, kept under the new one while that fades in, so that
+ * the change cross-fades. Another listing starts without one.
+ */
+function usePhotoUnder(
+  listingId: string,
+  index: number,
+  photo: ListingPhotoDto | undefined,
+): { key: string; photo: ListingPhotoDto } | null {
+  const [shown, setShown] = useState({ listingId, index, photo });
+  const [under, setUnder] = useState<{ key: string; photo: ListingPhotoDto } | null>(null);
+  if (shown.listingId !== listingId || shown.index !== index || shown.photo !== photo) {
+    setShown({ listingId, index, photo });
+    const keep = shown.listingId === listingId && shown.photo !== undefined;
+    setUnder(keep ? { key: `${listingId}_under_${shown.index}`, photo: shown.photo! } : null);
+  }
+  useEffect(() => {
+    if (under === null) return;
+    const timer = setTimeout(() => setUnder(null), photoFadeMs);
+    return () => clearTimeout(timer);
+  }, [under]);
+  return under;
 }
 
 function SlideBar({ current, green }: { current: boolean; green: boolean }) {
@@ -90,10 +117,43 @@ export function PhotoCard(props: PhotoCardProps) {
   const index = Math.min(Math.max(photoIndex, 0), Math.max(photos.length - 1, 0));
   const photo = photos[index];
   const slides = props.slideCount ?? photos.length;
+  const previous = usePhotoUnder(listing.id, index, photo);
   const current = props.currentSlide ?? index;
+
+  const photoView = (shownPhoto: ListingPhotoDto) =>
+    props.variant === 'collection' ? (
+      // Fitted without enlarging; a photo that fails to load leaves the ground showing.
+      <Image
+        source={{ uri: shownPhoto.cardUrl }}
+        contentFit="scale-down"
+        cachePolicy="memory"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+      />
+    ) : (
+      <ProgressivePhoto
+        thumbnailUrl={shownPhoto.thumbnailUrl}
+        fullUrl={shownPhoto.cardUrl}
+        httpHeaders={props.imageHeaders(shownPhoto.cardUrl)}
+        fallback={
+          <View style={styles.emptyBox}>
+            <DecorativeIcon
+              name="image-broken-variant"
+              size={48}
+              color={withOpacity(AppColors.violet, 0.3)}
+            />
+          </View>
+        }
+      />
+    );
 
   return (
     <View style={styles.card}>
+      {previous ? (
+        <View key={previous.key} style={StyleSheet.absoluteFill} pointerEvents="none">
+          {photoView(previous.photo)}
+        </View>
+      ) : null}
       {photo ? (
         <Animated.View
           key={`${listing.id}_photo_${index}`}
@@ -103,20 +163,7 @@ export function PhotoCard(props: PhotoCardProps) {
           // No touches on the photo: in a browser an image would start a drag of its own.
           pointerEvents="none"
         >
-          <ProgressivePhoto
-            thumbnailUrl={photo.thumbnailUrl}
-            fullUrl={photo.cardUrl}
-            httpHeaders={props.imageHeaders(photo.cardUrl)}
-            fallback={
-              <View style={styles.emptyBox}>
-                <DecorativeIcon
-                  name="image-broken-variant"
-                  size={48}
-                  color={withOpacity(AppColors.violet, 0.3)}
-                />
-              </View>
-            }
-          />
+          {photoView(photo)}
         </Animated.View>
       ) : (
         <View style={styles.emptyBox}>
@@ -192,7 +239,15 @@ export function PhotoCard(props: PhotoCardProps) {
               {locationFormatted(listing)}
             </Text>
           </View>
-          <ListingChipRow listing={listing} photoIndex={index} />
+          <ListingChipRow
+            listing={listing}
+            photoIndex={index}
+            wording={
+              props.variant === 'collection'
+                ? { rooms: l10n.collectionRooms, size: (area) => `${Math.round(area)} m²` }
+                : undefined
+            }
+          />
         </View>
       ) : null}
     </View>
