@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { useWindowDimensions } from 'react-native';
 import { Gesture, type GestureType } from 'react-native-gesture-handler';
 import {
-  cancelAnimation,
   Easing,
   SharedValue,
   useAnimatedStyle,
@@ -75,6 +74,11 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
   const startX = useSharedValue(0);
   const keys = useSharedValue(options.keysLeft ?? 0);
   const flight = useSharedValue(0);
+  // A drag that catches the card while it returns to rest: the return plays on, and what the
+  // finger does meanwhile is kept here, apart, and dropped when the return ends.
+  const returnRunning = useSharedValue(false);
+  const heldX = useSharedValue(0);
+  const heldY = useSharedValue(0);
   const upwardKey = options.keysLeft !== undefined;
 
   useEffect(() => {
@@ -127,10 +131,13 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
     const returnToRest = () => {
       'worklet';
       phase.set(Phase.returning);
+      returnRunning.set(true);
       y.set(withTiming(0, { duration: returnMs, easing: returnEasing }));
       x.set(
         withTiming(0, { duration: returnMs, easing: returnEasing }, (finished) => {
-          if (finished) phase.set(Phase.rest);
+          if (!finished) return;
+          returnRunning.set(false);
+          if (phase.get() === Phase.returning) phase.set(Phase.rest);
         }),
       );
     };
@@ -143,9 +150,8 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onStart(() => {
         'worklet';
         if (phase.get() === Phase.flying) return;
-        // A drag may catch the card while it returns to rest.
-        cancelAnimation(x);
-        cancelAnimation(y);
+        heldX.set(0);
+        heldY.set(0);
         phase.set(Phase.dragging);
         likeCrossed.set(false);
         passCrossed.set(false);
@@ -154,6 +160,11 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onChange((event) => {
         'worklet';
         if (phase.get() !== Phase.dragging) return;
+        if (returnRunning.get()) {
+          heldX.set(heldX.get() + event.changeX * horizontalResistance(heldX.get(), width));
+          heldY.set(heldY.get() + event.changeY * 0.4);
+          return;
+        }
         x.set(x.get() + event.changeX * horizontalResistance(x.get(), width));
         y.set(y.get() + event.changeY * 0.4);
         const threshold = commitShare * width;
@@ -169,9 +180,10 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onEnd((event) => {
         'worklet';
         if (phase.get() !== Phase.dragging) return;
+        const caught = returnRunning.get();
         const release = decideRelease({
-          x: x.get(),
-          y: y.get(),
+          x: caught ? heldX.get() : x.get(),
+          y: caught ? heldY.get() : y.get(),
           vx: event.velocityX,
           vy: event.velocityY,
           width,
@@ -179,6 +191,16 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
           upwardKey,
           keysLeft: keys.get(),
         });
+        if (caught) {
+          // The return plays on, unless the release throws the card out from where it is.
+          phase.set(Phase.returning);
+          if (release.kind === 'refusedKey') scheduleOnRN(refused);
+          if (release.kind === 'like' || release.kind === 'pass' || release.kind === 'key') {
+            returnRunning.set(false);
+            flyOut(release.kind, release.targetX, release.targetY, release.durationMs);
+          }
+          return;
+        }
         switch (release.kind) {
           case 'tap':
             x.set(0);
@@ -206,7 +228,10 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
     return { gesture: Gesture.Race(pan, touch), tap: touch };
   }, [
     flyOut,
+    heldX,
+    heldY,
     height,
+    returnRunning,
     keys,
     likeCrossed,
     medium,
