@@ -26,6 +26,7 @@ import type { ListingDto } from '@/features/listings/data/models/listing_dto';
 import { CardActionIcon, PhotoCard } from '@/features/swipe/presentation/screens/swipe_photo_card';
 import { SwipeActionButtons } from '@/features/swipe/presentation/widgets/swipe_action_buttons';
 import { useShareText } from '@/features/swipe/presentation/widgets/use_share_text';
+import { ThrottledLog } from '@/features/explore/data/utils/throttled_log';
 import type { StampKind } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
 import {
   SwipeVerdict,
@@ -125,7 +126,13 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   const keyStamp = useRef(false);
   useEffect(() => () => clearTimeout(stampTimer.current), []);
 
-  const log = container.platform.debugLog;
+  // The debug console's lines, throttled: every build writes some.
+  const [throttled] = useState(() => {
+    const write = container.platform.debugLog;
+    return write ? new ThrottledLog(write) : null;
+  });
+  useEffect(() => () => throttled?.dispose(), [throttled]);
+  const log = throttled ? (line: string) => throttled.log(line) : undefined;
   log?.(
     `[CollectionSwipe] build: isLoading=${state.isLoading}, listings=${state.listings.length}, ` +
       `error=${state.error}, page=${state.currentPage}, hasMore=${state.hasMore}, ` +
