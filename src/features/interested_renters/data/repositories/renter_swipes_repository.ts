@@ -8,11 +8,7 @@ import {
 } from '@/features/profile/data/models/renter_profile_dto';
 import type { UserDto } from '@/features/profile/data/models/user_dto';
 import type { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
-import {
-  SwipeDirection,
-  SwipeDto,
-  SwipeType,
-} from '@/features/swipe/data/models/swipe_dto';
+import { SwipeDirection, SwipeDto, SwipeType } from '@/features/swipe/data/models/swipe_dto';
 import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
 
 import { RenterDetails, UserPhoto, userPhotoFromJson } from '../models/renter_details';
