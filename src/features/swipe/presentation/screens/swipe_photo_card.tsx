@@ -150,7 +150,12 @@ export function PhotoCard(props: PhotoCardProps) {
   return (
     <View style={styles.card}>
       {previous ? (
-        <View key={previous.key} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View
+          key={previous.key}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="swipe-card-photo-under"
+        >
           {photoView(previous.photo)}
         </View>
       ) : null}
