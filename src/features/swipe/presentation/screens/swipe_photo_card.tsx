@@ -162,7 +162,9 @@ export function PhotoCard(props: PhotoCardProps) {
       {photo ? (
         <Animated.View
           key={`${listing.id}_photo_${index}`}
-          entering={FadeIn.duration(photoFadeMs)}
+          // Only a change of photo fades: a card's first photo shows at once, as its shimmer
+          // or thumbnail, not after an animation that a busy start-up would hold back.
+          entering={previous ? FadeIn.duration(photoFadeMs) : undefined}
           style={StyleSheet.absoluteFill}
           testID={`swipe-card-photo-${index}`}
           // No touches on the photo: in a browser an image would start a drag of its own.
