@@ -25,21 +25,22 @@ export async function run(t) {
       type,
       touchPoints: type === 'touchEnd' ? [] : point(x, y),
     });
-  const moveTo = async (x, steps) => {
+  const moveTo = async (x, steps, stepMs) => {
     for (let step = 1; step <= steps; step++) {
       await touch('touchMove', from.x + (x * step) / steps, from.y);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(stepMs);
     }
   };
 
   // A fifth of the width: short of the threshold, the card swings back.
   await touch('touchStart', from.x, from.y);
-  await moveTo(box.width * 0.2, 8);
+  await moveTo(box.width * 0.2, 8, 16);
   await page.waitForTimeout(150);
   await touch('touchEnd');
-  // At once the finger comes down again and pulls slowly to the right, then holds.
+  // At once the finger comes down again and pulls to the right, well within the 500 ms
+  // return, then holds.
   await touch('touchStart', from.x, from.y);
-  await moveTo(box.width * 0.15, 6);
+  await moveTo(box.width * 0.15, 3, 0);
   await page.waitForTimeout(700);
   const shift = await shiftOf(page);
   t.assert(Math.abs(shift) < 4, `the card followed the finger during its return (${shift} px)`);

@@ -54,6 +54,18 @@ describe('CollectionSwipeScreen', () => {
     expect(posted(app, '/explore/TOP_PICKS/dismiss/')).toHaveLength(1);
   });
 
+  it('sends the Golden Key as a plain like, and spends no key', async () => {
+    const app = await openDeck();
+    const first = topTitle();
+    fireEvent.press(screen.getByRole('button', { name: 'Golden Key' }));
+    expect(await screen.findByText('Added to your likes!')).toBeOnTheScreen();
+    await waitFor(() => expect(topTitle()).not.toBe(first));
+    expect(posted(app, '/swipes').map((request) => request.body)).toEqual([
+      { listingId: expect.any(String), direction: 'RIGHT', swipeType: 'RENTER_ON_LISTING' },
+    ]);
+    expect(screen.getByTestId('golden-key-count')).toHaveTextContent('1');
+  });
+
   it('words its chips "N rooms" and "N m²", rounded, and leads with no hero chip', async () => {
     await openDeck();
     const chips = within(screen.getByTestId('collection-top-card')).getByTestId('listing-chips-0');
