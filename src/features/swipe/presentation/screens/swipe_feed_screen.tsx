@@ -33,6 +33,7 @@ import {
   useSwipeDeckMotion,
 } from '@/features/swipe/presentation/widgets/use_swipe_deck_motion';
 import { navBarClearance } from '@/features/home/data/utils/home_tabs';
+import { useTabShown } from '@/features/home/presentation/widgets/tab_shown';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKeyCelebration, GoldenKeyLimitSheet } from './golden_key_dialogs';
 import { InteractivePhotoCard, InteractivePhotoCardHandle, PhotoCard } from './swipe_photo_card';
@@ -124,6 +125,13 @@ export function SwipeFeedScreen() {
   }, [container]);
 
   const celebrated = useRef(0);
+  // The celebration belongs to the feed's tab: a key committed after the renter went to
+  // another tab (during its fly-out) is not celebrated over that tab.
+  const tabShown = useTabShown();
+  const tabShownNow = useRef(tabShown);
+  useEffect(() => {
+    tabShownNow.current = tabShown;
+  });
   const onCommit = useCallback(
     (verdict: SwipeVerdict) => {
       if (atVerification) {
@@ -142,7 +150,7 @@ export function SwipeFeedScreen() {
       }
       // Opens as the key is committed, with the count already down; a refusal closes it again.
       const celebration = ++celebrated.current;
-      setCelebrationKeys(feed.state.superLikesRemaining);
+      if (tabShownNow.current) setCelebrationKeys(feed.state.superLikesRemaining);
       sent.then(
         (failure) => {
           if (failure === null) return;
@@ -242,7 +250,10 @@ export function SwipeFeedScreen() {
 
   const dialogs = (
     <>
-      <GoldenKeyCelebration keysLeft={celebrationKeys} onClose={() => setCelebrationKeys(null)} />
+      <GoldenKeyCelebration
+        keysLeft={tabShown ? celebrationKeys : null}
+        onClose={() => setCelebrationKeys(null)}
+      />
       <GoldenKeyLimitSheet visible={limitShown} onClose={() => setLimitShown(false)} />
     </>
   );

@@ -117,12 +117,16 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       phase.set(Phase.flying);
       flight.set(flight.get() + 1);
       const token = flight.get();
-      y.set(withTiming(targetY, { duration, easing: flyEasing }));
-      x.set(
-        withTiming(targetX, { duration, easing: flyEasing }, (finished) => {
-          if (finished) scheduleOnRN(commit, verdict, token);
-        }),
-      );
+      const done = (finished?: boolean) => {
+        'worklet';
+        if (finished) scheduleOnRN(commit, verdict, token);
+      };
+      // The flight ends with the axis that travels: a timing that is already at its target
+      // ends at once, so the Golden Key's straight rise must not wait on the sideways one.
+      const sideways = Math.abs(targetX - x.get()) >= Math.abs(targetY - y.get());
+      const timing = { duration, easing: flyEasing };
+      y.set(withTiming(targetY, timing, sideways ? undefined : done));
+      x.set(withTiming(targetX, timing, sideways ? done : undefined));
     },
     [commit, flight, phase, x, y],
   );
