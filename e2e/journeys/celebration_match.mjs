@@ -18,7 +18,7 @@ export async function run(t) {
 
   const celebration = page.getByTestId('match-celebration');
   await celebration.waitFor({ timeout: 15_000 });
-  await celebration.getByText("It's a Match!").waitFor();
+  await celebration.getByRole('heading', { name: "It's a Match!" }).waitFor();
   await celebration.getByText(likedBack).waitFor();
   await celebration.getByText('You and Peeter chose each other').waitFor();
   await page.getByTestId('celebration-burst').waitFor();

@@ -2,9 +2,16 @@
 
 export const waitMs = 15_000;
 
-/** Signs the page in as `email` and opens the feed; the verification card is put away first unless asked for. */
-export async function openFeed(t, email, { locale = 'en-US', verificationCard = false } = {}) {
-  const page = await t.open('/', { locale });
+/**
+ * Signs the page in as `email` and opens the feed; the verification card is put away first
+ * unless asked for. `browser` adds options of the browser profile (a phone's touch screen).
+ */
+export async function openFeed(
+  t,
+  email,
+  { locale = 'en-US', verificationCard = false, browser = {} } = {},
+) {
+  const page = await t.open('/', { locale, ...browser });
   await t.storeSignIn(page, email);
   if (!verificationCard) {
     await page.evaluate(() => localStorage.setItem('lvr_verification_dismissed', 'true'));
@@ -114,3 +121,13 @@ export async function tapTopCard(page, side) {
   const x = side === 'right' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   await page.mouse.click(x, box.y + box.height * 0.4);
 }
+
+/** A phone: touch screen, and the clipboard that a browser without a share sheet copies to. */
+export const fingerPhone = {
+  hasTouch: true,
+  isMobile: true,
+  permissions: ['clipboard-read', 'clipboard-write'],
+};
+
+/** What the page last copied. */
+export const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());

@@ -71,6 +71,10 @@ export interface AppBottomSheetProps {
    * well below `min` closes it. Without it the sheet is as tall as its content.
    */
   readonly heights?: SheetHeights;
+  /** The sheet's own colour, whatever the theme (a dark sheet); the theme's surface otherwise. */
+  readonly surfaceColor?: string;
+  /** Drawn in the plain handle's place (a gradient handle). */
+  readonly handle?: ReactNode;
 }
 
 /**
@@ -105,6 +109,8 @@ function SheetFrame({
   contentStyle,
   overlay,
   heights,
+  surfaceColor,
+  handle,
 }: Omit<AppBottomSheetProps, 'visible'>) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -207,7 +213,7 @@ function SheetFrame({
           style={[
             styles.sheet,
             {
-              backgroundColor: theme.colors.elevation.level1,
+              backgroundColor: surfaceColor ?? theme.colors.elevation.level1,
               maxHeight: heights ? undefined : window.height * maxHeightShare,
             },
             sheetStyle,
@@ -215,7 +221,7 @@ function SheetFrame({
         >
           <GestureDetector gesture={drag}>
             <View style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
-              <View style={styles.handle} />
+              {handle ?? <View style={styles.handle} />}
             </View>
           </GestureDetector>
           {scrollable && heights ? (

@@ -29,7 +29,8 @@ export const exploreEn = {
   collectionPerMonth: '/mo',
   collectionBack: 'Back',
   collectionDetails: 'Listing details',
-  collectionShare: 'Share',
+  collectionShare: 'Share listing',
+  collectionRooms: (count: number) => `${count} rooms`,
   collectionNextPhoto: 'Next photo',
 };
 
@@ -63,6 +64,7 @@ export const exploreEt: typeof exploreEn = {
   collectionPerMonth: '/kuu',
   collectionBack: 'Tagasi',
   collectionDetails: 'Kuulutuse üksikasjad',
-  collectionShare: 'Jaga',
+  collectionShare: 'Jaga kuulutust',
+  collectionRooms: (count) => `${count} tuba`,
   collectionNextPhoto: 'Järgmine foto',
 };

@@ -101,7 +101,7 @@ function FullBreakdown({
           <Text style={styles.points}>+{row.points}</Text>
         </View>
       ))}
-      <Text variant="bodySmall" style={styles.summary}>
+      <Text variant="bodySmall" style={[styles.summary, { color: theme.colors.onSurfaceVariant }]}>
         {scoreSummary(kind, score)}
       </Text>
     </View>
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   points: { color: AppColors.green, fontWeight: '700', fontSize: 12 },
-  summary: { fontStyle: 'italic', color: AppColors.mutedGrey, textAlign: 'center' },
+  summary: { fontStyle: 'italic', textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/api_exceptions';
 import {
   ListingDto,
   localizedTitle,
@@ -29,4 +30,12 @@ export function collectionShareText(
     `${opening}${localizedTitle(listing, languageCode)}\n€${Math.round(listing.pricePerMonth)}` +
     `\n${locationFormatted(listing)}`
   );
+}
+
+/** The back end's "already swiped" refusal: the renter's verdict on the listing is there. */
+const alreadySwipedStatus = 409;
+
+/** A like refused because the listing was swiped before, in the feed or another deck. */
+export function likeAlreadyThere(error: unknown): error is ApiException {
+  return error instanceof ApiException && error.statusCode === alreadySwipedStatus;
 }

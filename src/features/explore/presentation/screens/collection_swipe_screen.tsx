@@ -6,22 +6,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
-import { shareText } from '@/core/platform/share_sheet';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
 import { FilledButton } from '@/core/widgets/app_buttons';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { ApiException } from '@/core/api/api_exceptions';
 import {
   CollectionType,
   localizedCollectionTitle,
 } from '@/features/explore/data/models/collection_model';
-import { collectionShareText, nextPhotoIndex } from '@/features/explore/data/utils/collection_deck';
+import {
+  collectionShareText,
+  likeAlreadyThere,
+  nextPhotoIndex,
+} from '@/features/explore/data/utils/collection_deck';
 import type { ListingDto } from '@/features/listings/data/models/listing_dto';
-import { PhotoCard } from '@/features/swipe/presentation/screens/swipe_photo_card';
+import { CardActionIcon, PhotoCard } from '@/features/swipe/presentation/screens/swipe_photo_card';
 import { SwipeActionButtons } from '@/features/swipe/presentation/widgets/swipe_action_buttons';
+import { useShareText } from '@/features/swipe/presentation/widgets/use_share_text';
+import { ThrottledLog } from '@/features/explore/data/utils/throttled_log';
 import type { StampKind } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
 import {
   SwipeVerdict,
@@ -30,6 +35,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 const buttonStampMs = 900;
+/** The side buttons' column ends this far above the bottom inset, clear of the button row. */
+const sideAbove = 200;
 /** A page is asked for once this few cards are left. */
 const loadAheadCards = 3;
 
@@ -94,7 +101,8 @@ function CentredPage({
  * A collection as a full-screen deck: drag or the buttons like (right, also the Golden Key)
  * or dismiss it from the collection (left); taps page through the photos; further pages
  * load near the end. A like counts only once the back end has it: until then the stamp
- * stays on the card, and a refused like puts the card back with the failure's text.
+ * stays on the card, and a refused like puts the card back with the failure's text. A like
+ * refused because the listing was swiped before (in the feed) lets the card go.
  */
 export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProps) {
   const container = useContainer();
@@ -102,6 +110,7 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const shareText = useShareText();
   const explore = container.explore;
   const [feed] = useState(() => explore.collectionFeed(type));
   const state = useNotifier(feed, (value) => value);
@@ -112,18 +121,18 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   const [currentIndex, setCurrentIndex] = useState(0);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [activeStamp, setActiveStamp] = useState<StampKind | null>(null);
-  const [liking, setLiking] = useState(false);
   const stampTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-      clearTimeout(stampTimer.current);
-    },
-    [],
-  );
+  // The Golden Key flies the card out to the right as a like does, under its own stamp.
+  const keyStamp = useRef(false);
+  useEffect(() => () => clearTimeout(stampTimer.current), []);
 
-  const log = container.platform.debugLog;
+  // The debug console's lines, throttled: every build writes some.
+  const [throttled] = useState(() => {
+    const write = container.platform.debugLog;
+    return write ? new ThrottledLog(write) : null;
+  });
+  useEffect(() => () => throttled?.dispose(), [throttled]);
+  const log = throttled ? (line: string) => throttled.log(line) : undefined;
   log?.(
     `[CollectionSwipe] build: isLoading=${state.isLoading}, listings=${state.listings.length}, ` +
       `error=${state.error}, page=${state.currentPage}, hasMore=${state.hasMore}, ` +
@@ -141,36 +150,47 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
     }
   };
 
-  const like = (listing: ListingDto, stamp: StampKind) => {
-    clearTimeout(stampTimer.current);
-    setActiveStamp(stamp);
-    setLiking(true);
-    explore.likeListing(listing.id).then(
-      () => {
-        if (!shown.current) return;
-        setLiking(false);
+  const like = useAction(
+    async (_, listing: ListingDto) => {
+      let said = l10n.collectionLiked;
+      try {
+        await explore.likeListing(listing.id);
+      } catch (error) {
+        if (!likeAlreadyThere(error)) throw error;
+        said = error.message;
+      }
+      return () => {
         setActiveStamp(null);
         advance();
-        container.snackBar.show(l10n.collectionLiked, 'success');
-      },
-      (error: unknown) => {
-        if (!shown.current) return;
-        setLiking(false);
+        container.snackBar.show(said, 'success');
+      };
+    },
+    {
+      onError: (text) => {
         setActiveStamp(null);
-        const text = error instanceof ApiException ? error.message : String(error);
         container.snackBar.show(text, 'error');
       },
-    );
+    },
+  );
+  const liking = like.busy;
+
+  const startLike = (listing: ListingDto, stamp: StampKind) => {
+    clearTimeout(stampTimer.current);
+    setActiveStamp(stamp);
+    like.run(listing);
   };
 
   const onCommit = (verdict: SwipeVerdict) => {
     if (!current) return;
     if (verdict === 'pass') {
+      keyStamp.current = false;
       explore.exploreRepository.dismissFromCollection(type, current.id).catch(() => {});
       advance();
       return;
     }
-    like(current, verdict === 'key' ? 'super' : 'like');
+    const stamp = keyStamp.current ? 'super' : 'like';
+    keyStamp.current = false;
+    startLike(current, stamp);
   };
 
   const motion = useSwipeDeckMotion({
@@ -187,9 +207,10 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   };
   const trigger = (verdict: SwipeVerdict) => {
     if (liking) return;
-    if (motion.play(verdict)) {
-      showButtonStamp(verdict === 'like' ? 'like' : verdict === 'pass' ? 'skip' : 'super');
-    }
+    const flight = verdict === 'pass' ? 'pass' : 'like';
+    if (!motion.play(flight)) return;
+    keyStamp.current = verdict === 'key';
+    showButtonStamp(verdict === 'like' ? 'like' : verdict === 'pass' ? 'skip' : 'super');
   };
 
   if (state.isLoading && state.listings.length === 0) {
@@ -245,7 +266,13 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <PhotoCard listing={next} photos={next.photos} imageHeaders={() => null} photoIndex={0} />
+        <PhotoCard
+          listing={next}
+          photos={next.photos}
+          imageHeaders={() => null}
+          photoIndex={0}
+          variant="collection"
+        />
       </View>
     );
   };
@@ -267,15 +294,24 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
             photoIndex={photoIndex}
             dragProgress={motion.progress}
             activeStamp={activeStamp}
-            onOpenDetail={() => router.push(`/listings/${listing.id}`)}
-            onShare={() =>
-              void shareText(
-                collectionShareText(listing, l10n.collectionShareOpening, l10n.localeName),
-              )
-            }
+            variant="collection"
           />
         </Animated.View>
       </GestureDetector>
+      <View style={[styles.side, { bottom: insets.bottom + sideAbove }]}>
+        <CardActionIcon
+          icon="dots-horizontal"
+          label={l10n.collectionDetails}
+          onPress={() => router.push(`/listings/${listing.id}`)}
+        />
+        <CardActionIcon
+          icon="send"
+          label={l10n.collectionShare}
+          onPress={() =>
+            shareText(collectionShareText(listing, l10n.collectionShareOpening, l10n.localeName))
+          }
+        />
+      </View>
       <View style={styles.overBar} pointerEvents="box-none">
         <Bar title={shownTitle} />
       </View>
@@ -315,4 +351,5 @@ const styles = StyleSheet.create({
   },
   centreText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
   buttons: { position: 'absolute', left: 0, right: 0 },
+  side: { position: 'absolute', right: 14, gap: 24 },
 });

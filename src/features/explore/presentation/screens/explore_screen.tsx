@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   LayoutChangeEvent,
@@ -40,6 +41,8 @@ import {
 import { ExploreShimmer } from '@/features/explore/presentation/widgets/explore_shimmer';
 
 const entranceMs = 600;
+/** The View All sheet opens at 60 % of the screen and is dragged between 40 % and 92 %. */
+const viewAllHeights = { initial: 0.6, min: 0.4, max: 0.92 } as const;
 /** The sections rise from this share of the content's height below their place. */
 const entranceRise = 0.04;
 
@@ -275,13 +278,22 @@ export function ExploreScreen() {
         onDismiss={() => setViewAll(null)}
         accessibilityLabel={viewAll?.title ?? ''}
         testID="explore-view-all"
-        contentStyle={styles.sheet}
+        heights={viewAllHeights}
+        surfaceColor={AppColors.surfaceDark}
+        handle={
+          <LinearGradient
+            colors={[...AppGradients.violetGreen.colors]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.handle}
+          />
+        }
       >
         {viewAll ? (
           <View style={styles.sheetBody}>
             <View style={styles.sheetHeader}>
               <Text
-                style={[styles.sectionTitle, { color: theme.colors.onSurface }]}
+                style={[styles.sectionTitle, { color: AppColors.white }]}
                 accessibilityRole="header"
               >
                 {viewAll.title}
@@ -290,12 +302,9 @@ export function ExploreScreen() {
                 onPress={() => setViewAll(null)}
                 accessibilityRole="button"
                 accessibilityLabel={l10n.exploreCloseSheet}
-                style={[
-                  styles.close,
-                  { backgroundColor: withOpacity(theme.colors.onSurface, 0.08) },
-                ]}
+                style={[styles.close, { backgroundColor: withOpacity(AppColors.white, 0.1) }]}
               >
-                <DecorativeIcon name="close" size={18} color={theme.colors.onSurface} />
+                <DecorativeIcon name="close" size={18} color={AppColors.white} />
               </Pressable>
             </View>
             <CollectionGrid
@@ -331,7 +340,7 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1 },
   row: { gap: 12, paddingRight: 20 },
   endSpace: { height: 96 },
-  sheet: { minHeight: '60%' },
+  handle: { width: 40, height: 4, borderRadius: 2 },
   sheetBody: { gap: 16, paddingHorizontal: 20, paddingBottom: 24 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: {

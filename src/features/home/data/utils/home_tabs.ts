@@ -84,6 +84,14 @@ export function tabBadges(counts: {
 }
 
 /** Where the floating bar sits and how round it is, from the device's system insets. */
+/** The floating bar's own height. */
+export const navBarHeight = 58;
+
+/** How far up from the screen's bottom edge the floating bar reaches: a tab page's foot. */
+export function navBarClearance(insets: { readonly top: number; readonly bottom: number }): number {
+  return navBarPlacement(insets).bottom + navBarHeight;
+}
+
 export function navBarPlacement(insets: { readonly top: number; readonly bottom: number }): {
   readonly bottom: number;
   readonly radius: number;

@@ -12,6 +12,7 @@ import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { navBarPlacement, tabBadges, TabPage, tabsFor } from '@/features/home/data/utils/home_tabs';
 import { refreshTabData, TabRefreshTargets } from '@/features/home/data/utils/tab_refresh';
+import { TabShownContext } from '@/features/home/presentation/widgets/tab_shown';
 import { ModernNavBar } from '@/features/home/presentation/widgets/modern_nav_bar';
 import { MyListingsScreen } from '@/features/listings/presentation/screens/my_listings_screen';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -48,7 +49,7 @@ function KeptPage({ visible, children }: { visible: boolean; children: ReactNode
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <TabShownContext.Provider value={visible}>{children}</TabShownContext.Provider>
     </View>
   );
 }

@@ -12,10 +12,10 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { badgeLabel, NavTab } from '@/features/home/data/utils/home_tabs';
+import { badgeLabel, navBarHeight, NavTab } from '@/features/home/data/utils/home_tabs';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 
-const barHeight = 58;
+const barHeight = navBarHeight;
 const buttonWidth = 52;
 const iconSize = 24;
 const dotSize = 5;

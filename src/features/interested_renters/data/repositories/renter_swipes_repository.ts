@@ -8,12 +8,7 @@ import {
 } from '@/features/profile/data/models/renter_profile_dto';
 import type { UserDto } from '@/features/profile/data/models/user_dto';
 import type { ProfileRepository } from '@/features/profile/data/repositories/profile_repository';
-import {
-  SwipeDirection,
-  SwipeDto,
-  swipeFromJson,
-  SwipeType,
-} from '@/features/swipe/data/models/swipe_dto';
+import { SwipeDirection, SwipeDto, SwipeType } from '@/features/swipe/data/models/swipe_dto';
 import type { SwipeRepository } from '@/features/swipe/data/repositories/swipe_repository';
 
 import { RenterDetails, UserPhoto, userPhotoFromJson } from '../models/renter_details';
@@ -27,12 +22,8 @@ export class RenterSwipesRepository {
     private readonly urls: PhotoUrlResolver,
   ) {}
 
-  async getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
-    const reply = await this.api.get(ApiPaths.renterSwipes(listingId));
-    return unwrap(reply, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('Expected a list of swipes');
-      return json.map(swipeFromJson);
-    });
+  getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
+    return this.swipes.getRenterSwipes(listingId);
   }
 
   answer(direction: SwipeDirection, listingId: string, renterId: string): Promise<SwipeDto> {

@@ -7,7 +7,8 @@ import { Text } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { GradientText } from '@/core/widgets/gradient_text';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { CelebrationBurst } from '@/features/match/presentation/widgets/celebration_burst';
 import { useCelebrationEntrance } from '@/features/match/presentation/widgets/use_celebration_entrance';
@@ -61,9 +62,15 @@ function AvatarCircle(props: {
   );
 }
 
+const titleGradient = {
+  ...AppGradients.violetGreen,
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
 /** "It's a Match!" over every page (English only): confetti, the two circles, message or swipe on. */
 export function MatchCelebrationScreen(props: MatchCelebrationScreenProps) {
-  const { fade, scale, slide, slideProgress } = useCelebrationEntrance();
+  const { fade, scale, slide, slideProgress, leave } = useCelebrationEntrance();
   const name = props.otherPartyFirstName;
   const letter = name && name.length > 0 ? name[0].toUpperCase() : '?';
   return (
@@ -100,9 +107,11 @@ export function MatchCelebrationScreen(props: MatchCelebrationScreenProps) {
           />
         </Animated.View>
         <Animated.View style={[styles.texts, slide]}>
-          <Text style={styles.title} role="heading">
-            It&apos;s a Match!
-          </Text>
+          <View role="heading">
+            <GradientText style={styles.title} gradient={titleGradient}>
+              It&apos;s a Match!
+            </GradientText>
+          </View>
           <Text style={styles.listing} numberOfLines={2}>
             {props.listingTitle}
           </Text>
@@ -113,7 +122,10 @@ export function MatchCelebrationScreen(props: MatchCelebrationScreenProps) {
           </Text>
         </Animated.View>
         <Animated.View style={[styles.buttons, slideProgress]}>
-          <Pressable onPress={() => props.onSendMessage(props.matchId)} accessibilityRole="button">
+          <Pressable
+            onPress={() => leave(() => props.onSendMessage(props.matchId))}
+            accessibilityRole="button"
+          >
             <LinearGradient
               colors={[AppColors.violet, AppColors.green]}
               start={{ x: 0, y: 0 }}
@@ -124,7 +136,11 @@ export function MatchCelebrationScreen(props: MatchCelebrationScreenProps) {
               <Text style={styles.messageText}>Send a message</Text>
             </LinearGradient>
           </Pressable>
-          <Pressable onPress={props.onClose} accessibilityRole="button" style={styles.keep}>
+          <Pressable
+            onPress={() => leave(props.onClose)}
+            accessibilityRole="button"
+            style={styles.keep}
+          >
             <Text style={styles.keepText}>Keep swiping</Text>
           </Pressable>
         </Animated.View>

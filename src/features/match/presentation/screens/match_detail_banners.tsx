@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { formatDayMonthYear } from '@/features/matches/data/utils/match_time';
 import { MatchColors } from '@/features/matches/presentation/widgets/match_colors';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
@@ -62,8 +62,8 @@ export function RenterConfirmationBanner({
   onDecline,
 }: {
   entry: ShortlistEntryDto;
-  onConfirm: () => Promise<void>;
-  onDecline: () => Promise<void>;
+  onConfirm: () => void;
+  onDecline: () => void;
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -97,7 +97,7 @@ export function RenterConfirmationBanner({
           buttonColor={AppColors.violet}
           textColor={AppColors.white}
           style={styles.half}
-          onPress={() => void onConfirm()}
+          onPress={onConfirm}
         >
           {l10n.matchesConfirm}
         </Button>
@@ -105,7 +105,7 @@ export function RenterConfirmationBanner({
           mode="outlined"
           textColor={MatchColors.red}
           style={[styles.half, { borderColor: MatchColors.red }]}
-          onPress={() => void onDecline()}
+          onPress={onDecline}
         >
           {l10n.matchesDecline}
         </Button>
@@ -130,21 +130,19 @@ export function RenterConfirmedBanner({
   const container = useContainer();
   const queryClient = useQueryClient();
   const [asking, setAsking] = useState(false);
-  const [isUndoing, setIsUndoing] = useState(false);
-  const mounted = useMounted();
-
-  const undoConfirm = async () => {
-    setAsking(false);
-    setIsUndoing(true);
-    try {
+  const undo = useAction(
+    async () => {
       await container.shortlistRepository.unconfirm(entryId);
       void queryClient.invalidateQueries({
         queryKey: matchShortlistStatusQuery(container, { listingId, matchId }).queryKey,
       });
-    } catch {
-      // A failed undo shows nothing; the button is enabled again.
-    }
-    if (mounted.current) setIsUndoing(false);
+    },
+    // A failed undo shows nothing; the banner stays and its button is enabled again.
+    { errorText: () => null },
+  );
+  const undoConfirm = () => {
+    setAsking(false);
+    undo.run();
   };
 
   return (
@@ -159,7 +157,7 @@ export function RenterConfirmedBanner({
         icon="undo"
         textColor={undoAmber}
         style={[styles.full, { borderColor: undoAmber }]}
-        disabled={isUndoing}
+        disabled={undo.busy}
         onPress={() => setAsking(true)}
       >
         {l10n.matchDetailUndoConfirmation}
@@ -176,7 +174,7 @@ export function RenterConfirmedBanner({
               mode="contained"
               buttonColor={undoAmber}
               textColor={AppColors.white}
-              onPress={() => void undoConfirm()}
+              onPress={undoConfirm}
             >
               {l10n.matchDetailUndoConfirmation}
             </Button>

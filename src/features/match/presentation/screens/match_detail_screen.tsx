@@ -2,7 +2,6 @@ import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { choiceUnderWayIn } from '@/features/shortlist/data/utils/decided_statuses';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { ApiException } from '@/core/api/api_exceptions';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, GradientSpec, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -19,7 +19,10 @@ import { ErrorView } from '@/core/widgets/error_view';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
+import {
+  LandlordScoreBadge,
+  TrustScoreBadge,
+} from '@/features/ai/presentation/widgets/score_badge';
 import { listingShortlistEntriesQuery } from '@/features/match/data/providers/listing_shortlist_query';
 import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
 import { compatibilityTagList, MatchDto } from '@/features/matches/data/models/match_dto';
@@ -123,9 +126,15 @@ function MatchDetailPage({ match }: { match: MatchDto }) {
     }
     return added;
   };
-  // Not caught: a failure goes to the app's handler of uncaught errors and nothing reloads.
-  const answer = (call: (id: string) => Promise<unknown>) =>
-    shortlistEntry ? async () => void (await call(shortlistEntry.id), invalidateStatus()) : null;
+  // One answer at a time: a second press of either button while one is sent is dropped.
+  const answer = useAction(async (_, kind: 'confirm' | 'decline') => {
+    if (!shortlistEntry) return;
+    const repository = container.shortlistRepository;
+    await (kind === 'confirm'
+      ? repository.confirm(shortlistEntry.id)
+      : repository.decline(shortlistEntry.id));
+    invalidateStatus();
+  });
 
   return (
     <MatchDetailBody
@@ -138,8 +147,8 @@ function MatchDetailPage({ match }: { match: MatchDto }) {
       hasChosenCandidate={choiceUnderWayIn(listingEntries)}
       shortlistCount={listingEntries.length}
       onAddToShortlist={onAddToShortlist}
-      onConfirm={answer((id) => container.shortlistRepository.confirm(id))}
-      onDecline={answer((id) => container.shortlistRepository.decline(id))}
+      onConfirm={shortlistEntry ? () => answer.run('confirm') : null}
+      onDecline={shortlistEntry ? () => answer.run('decline') : null}
     />
   );
 }
@@ -153,8 +162,8 @@ interface MatchDetailBodyProps {
   readonly hasChosenCandidate: boolean;
   readonly shortlistCount: number;
   readonly onAddToShortlist: () => Promise<boolean>;
-  readonly onConfirm: (() => Promise<void>) | null;
-  readonly onDecline: (() => Promise<void>) | null;
+  readonly onConfirm: (() => void) | null;
+  readonly onDecline: (() => void) | null;
 }
 
 function MatchDetailBody(props: MatchDetailBodyProps) {
@@ -163,8 +172,6 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
   const theme = useAppTheme();
   const router = useAppRouter();
   const showSnackBar = useShowSnackBar();
-  const mounted = useMounted();
-  const [adding, setAdding] = useState(false);
   const listingTitle = shortlistEntry?.listingTitle ?? match.listingTitle ?? thisListing;
   const showsAdd =
     props.isLandlord &&
@@ -173,16 +180,11 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
     !props.hasChosenCandidate &&
     props.shortlistCount < shortlistCapacity;
 
-  const addToShortlist = async () => {
-    setAdding(true);
-    try {
-      if ((await props.onAddToShortlist()) && mounted.current) {
-        showSnackBar(l10n.matchDetailAddedToShortlist, 'success');
-      }
-    } finally {
-      if (mounted.current) setAdding(false);
-    }
-  };
+  // A failed add is stored by the shortlist and shows nothing here.
+  const addToShortlist = useAction(async () => {
+    if (!(await props.onAddToShortlist())) return;
+    return () => showSnackBar(l10n.matchDetailAddedToShortlist, 'success');
+  });
 
   const muted = { color: theme.components.mutedText };
   return (
@@ -207,6 +209,8 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
           <CompatibilityBar score={match.compatibilityScore} tags={compatibilityTagList(match)} />
         </View>
       ) : null}
+      {props.isLandlord ? <TrustScoreBadge userId={match.renterId} full /> : null}
+      {isRenter ? <LandlordScoreBadge userId={match.landlordId} full /> : null}
       {isRenter && shortlistEntry ? (
         <RenterBanner
           entry={shortlistEntry}
@@ -243,8 +247,8 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
           icon="star-outline"
           textColor={MatchColors.amber}
           style={[styles.addButton, { borderColor: MatchColors.amber }]}
-          disabled={adding}
-          onPress={() => void addToShortlist()}
+          disabled={addToShortlist.busy}
+          onPress={addToShortlist.run}
         >
           {l10n.matchDetailAddToShortlist}
         </Button>
@@ -263,8 +267,8 @@ function RenterBanner({
   entry: ShortlistEntryDto;
   match: MatchDto;
   listingTitle: string;
-  onConfirm: (() => Promise<void>) | null;
-  onDecline: (() => Promise<void>) | null;
+  onConfirm: (() => void) | null;
+  onDecline: (() => void) | null;
 }) {
   switch (entry.status) {
     case ShortlistStatus.pendingConfirmation:

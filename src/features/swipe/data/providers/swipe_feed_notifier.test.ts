@@ -114,6 +114,27 @@ describe('the swipe feed over the stand-in back end', () => {
     });
   });
 
+  it.each([
+    ['at rest, on top', false, 'keyed'],
+    ['under the finger, in behind the moving card', true, 'next'],
+  ])('puts a refused Golden Key back while the deck is %s', async (_, moving, topName) => {
+    const stale = await feedFor(seedEmails.thirdRenter);
+    await stale.loadFeed();
+    const feed = await feedFor(seedEmails.thirdRenter);
+    await feed.loadFeed();
+    await feed.swipeOnListing(feed.state.listings.at(-1)!.id, SwipeDirection.right, true);
+
+    const [keyed, next] = stale.state.listings;
+    stale.attachDeck(() => moving);
+    expect(await stale.swipeOnListing(keyed.id, SwipeDirection.right, true)).toBe(
+      'No Golden Keys left today',
+    );
+    const { listings, currentIndex } = stale.state;
+    expect(listings[currentIndex]).toBe(topName === 'keyed' ? keyed : next);
+    expect(listings.slice(0, 2)).toEqual(moving ? [next, keyed] : [keyed, next]);
+    expect(currentIndex).toBe(0);
+  });
+
   it('drops a further page asked for before a reload', async () => {
     const feed = await feedFor(seedEmails.secondRenter);
     await feed.loadFeed();

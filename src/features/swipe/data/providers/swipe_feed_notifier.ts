@@ -68,6 +68,8 @@ export class SwipeFeedNotifier extends UserScopedNotifier<SwipeFeedState> {
   private isFetchingMore = false;
   /** Bumped by each `loadFeed`; a further page asked for before it is dropped. */
   private feedGeneration = 0;
+  /** Whether the shown deck's top card is under the finger or on its way out. */
+  private topCardMoving: () => boolean = () => false;
 
   constructor(
     private readonly repository: SwipeRepository,
@@ -133,7 +135,8 @@ export class SwipeFeedNotifier extends UserScopedNotifier<SwipeFeedState> {
       if (!(error instanceof ApiException)) throw error;
       scope.apply((state) => {
         const failed = copySwipeFeedState(state, { error: error.message });
-        return superLike ? putBack(failed, before.listings[index], before, keysAfter!) : failed;
+        if (!superLike) return failed;
+        return putBack(failed, before.listings[index], before, keysAfter!, this.topCardMoving());
       });
       return error.message;
     }
@@ -150,6 +153,17 @@ export class SwipeFeedNotifier extends UserScopedNotifier<SwipeFeedState> {
       }
     }
     return null;
+  }
+
+  /**
+   * The page showing the deck tells whether its top card moves; a refused Golden Key then
+   * goes in behind that card instead of taking its place unseen. Returns the detach.
+   */
+  attachDeck(isMoving: () => boolean): () => void {
+    this.topCardMoving = isMoving;
+    return () => {
+      if (this.topCardMoving === isMoving) this.topCardMoving = () => false;
+    };
   }
 
   markAllSwiped(): void {
@@ -183,20 +197,22 @@ export class SwipeFeedNotifier extends UserScopedNotifier<SwipeFeedState> {
 }
 
 /**
- * The refused Golden Key's listing back on top, where the renter swiped it away from (later
- * swipes stay behind it), and its key back unless a page has told the count since.
+ * The refused Golden Key's listing back on top (later swipes stay behind it), or right behind
+ * the top card while that one moves, and its key back unless a page has told the count since.
  */
 function putBack(
   state: SwipeFeedState,
   listing: ListingDto,
   before: SwipeFeedState,
   keysAfter: number,
+  behindTop: boolean,
 ): SwipeFeedState {
   const position = before.currentIndex;
   if (state.currentIndex <= position || state.listings[position] !== listing) return state;
   const listings = [...state.listings];
   listings.splice(position, 1);
-  listings.splice(state.currentIndex - 1, 0, listing);
+  const topStays = behindTop && state.currentIndex < state.listings.length;
+  listings.splice(state.currentIndex - (topStays ? 0 : 1), 0, listing);
   const untold = state.superLikesRemaining === keysAfter;
   return {
     ...state,

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { unwrap, withoutNulls } from '@/core/api/envelope';
+import { ApiPaths } from '@/core/constants/api_paths';
 import type { PhotoUrlResolver } from '@/core/utils/photo_url';
 import {
   FeedPage,
@@ -12,7 +13,10 @@ import {
 
 export const feedPageSize = 10;
 
-/** The renter's feed and every kind of swipe: the feed, the collection deck, the landlord. */
+/**
+ * The renter's feed, every kind of swipe (the feed, the collection deck, the landlord) and the
+ * renters' swipes on one of the landlord's listings.
+ */
 export class SwipeRepository {
   constructor(
     private readonly api: ApiClient,
@@ -39,5 +43,14 @@ export class SwipeRepository {
       ...(superLike ? { superLike: true } : {}),
     });
     return unwrap(await this.api.post('/swipes', body), swipeFromJson);
+  }
+
+  /** The renters' likes of one listing, for its landlord. */
+  async getRenterSwipes(listingId: string): Promise<SwipeDto[]> {
+    const reply = await this.api.get(ApiPaths.renterSwipes(listingId));
+    return unwrap(reply, (json) => {
+      if (!Array.isArray(json)) throw new TypeError('Expected a list of swipes');
+      return json.map(swipeFromJson);
+    });
   }
 }

@@ -114,13 +114,28 @@ type ChipTexts = Texts &
     | 'heroVerified'
   >;
 
+/** How a deck words the rooms and the floor area; the feed's card gives the bare figures. */
+export interface ChipWording {
+  readonly rooms: (count: number) => string;
+  readonly size: (squareMeters: number) => string;
+}
+
+const feedWording: ChipWording = {
+  rooms: (count) => String(count),
+  size: (squareMeters) => `${squareMeters}m²`,
+};
+
 /** Every chip the listing earns, in display order. */
-export function candidateChips(listing: ListingDto, texts: ChipTexts): ListingChip[] {
+export function candidateChips(
+  listing: ListingDto,
+  texts: ChipTexts,
+  wording: ChipWording = feedWording,
+): ListingChip[] {
   const chips: ListingChip[] = [];
   const tag = (icon: ChipIcon, label: string) => chips.push({ kind: 'tag', icon, label });
   const l = listing;
-  if (l.numberOfRooms !== null) tag('door', String(l.numberOfRooms));
-  if (l.sizeSquareMeters !== null) tag('set-square', `${l.sizeSquareMeters}m²`);
+  if (l.numberOfRooms !== null) tag('door', wording.rooms(l.numberOfRooms));
+  if (l.sizeSquareMeters !== null) tag('set-square', wording.size(l.sizeSquareMeters));
   if (l.propertyType !== null) {
     tag(propertyTypeIcon(l.propertyType), localizePropertyType(l.propertyType, texts));
   }
@@ -155,14 +170,27 @@ export function chipsForSlide(
   texts: ChipTexts,
   now: Date = new Date(),
 ): { hero: HeroChip | null; chips: ListingChip[] } {
-  const candidates = candidateChips(listing, texts);
-  if (candidates.length === 0) return { hero: null, chips: [] };
+  const chips = chipPage(candidateChips(listing, texts), photoIndex);
+  if (chips.length === 0) return { hero: null, chips: [] };
+  return { hero: photoIndex === 0 ? heroChip(listing, texts, now) : null, chips };
+}
+
+/** The chips of a photo of the collection deck: its own wording, and no hero chip. */
+export function collectionChipsForSlide(
+  listing: ListingDto,
+  photoIndex: number,
+  texts: ChipTexts,
+  wording: ChipWording,
+): ListingChip[] {
+  return chipPage(candidateChips(listing, texts, wording), photoIndex);
+}
+
+/** Photo i shows the (i mod pages)-th group of four. */
+function chipPage(candidates: ListingChip[], photoIndex: number): ListingChip[] {
+  if (candidates.length === 0) return [];
   const groups = Math.ceil(candidates.length / 4);
   const group = ((photoIndex % groups) + groups) % groups;
-  return {
-    hero: photoIndex === 0 ? heroChip(listing, texts, now) : null,
-    chips: candidates.slice(group * 4, group * 4 + 4),
-  };
+  return candidates.slice(group * 4, group * 4 + 4);
 }
 
 const dayMs = 24 * 3_600_000;

@@ -1,17 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FilledButton } from '@/core/widgets/app_buttons';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { GradientIcon } from '@/core/widgets/gradient_icon';
+import { GradientText } from '@/core/widgets/gradient_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/app_colors';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 
 const goldColors = ['#FDE68A', '#F59E0B', '#D97706'] as const;
+const titleGradient = { colors: goldColors, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 /** The celebration closes itself after this long, unless it was closed before. */
 export const celebrationMs = 2000;
 
@@ -25,11 +27,16 @@ export interface GoldenKeyCelebrationProps {
 export function GoldenKeyCelebration({ keysLeft, onClose }: GoldenKeyCelebrationProps) {
   const l10n = useAppLocalizations();
   const open = keysLeft !== null;
+  // The page's latest close, so a rebuild of the page never restarts the 2 s.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
   useEffect(() => {
     if (!open) return;
-    const timer = setTimeout(onClose, celebrationMs);
+    const timer = setTimeout(() => close.current(), celebrationMs);
     return () => clearTimeout(timer);
-  }, [open, onClose]);
+  }, [open]);
   return (
     <Modal
       visible={open}
@@ -58,7 +65,11 @@ export function GoldenKeyCelebration({ keysLeft, onClose }: GoldenKeyCelebration
             />
           </View>
         </LinearGradient>
-        <Text style={styles.title}>{l10n.swipeGoldenKeySent}</Text>
+        <View role="heading">
+          <GradientText style={styles.title} gradient={titleGradient}>
+            {l10n.swipeGoldenKeySent}
+          </GradientText>
+        </View>
         <Text style={styles.body}>{l10n.swipeGoldenKeyHighlighted}</Text>
         <Text style={styles.count}>{`${keysLeft ?? 0}${l10n.swipeGoldenKeysRemaining}`}</Text>
       </Pressable>
@@ -119,7 +130,7 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
   },
   keyTurn: { transform: [{ rotate: '-0.3rad' }] },
-  title: { color: '#FBBF24', fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  title: { fontSize: 28, fontWeight: '800', textAlign: 'center' },
   body: { color: withOpacity('#FFFFFF', 0.8), fontSize: 15, textAlign: 'center' },
   count: { color: withOpacity('#FFFFFF', 0.5), fontSize: 14, textAlign: 'center' },
   sheet: { alignItems: 'center', gap: 12 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
 import { testSettings } from '@backend/settings';
@@ -41,8 +41,23 @@ async function spendKeyElsewhere(backend: ReturnType<typeof injectBackend>, emai
 let afterThis = () => {};
 afterEach(() => afterThis());
 
+/** Holds the stand-in's replies to `method path` until the returned release is called. */
+async function holdReplies(
+  backend: ReturnType<typeof injectBackend>,
+  method: string,
+  path: string,
+) {
+  const held = await backend.inject({
+    method: 'POST',
+    url: '/api/dev/holds',
+    payload: { method, path, hold: true },
+  });
+  const { id } = held.json().data;
+  return () => backend.inject({ method: 'DELETE', url: `/api/dev/holds/${id}` });
+}
+
 describe('SwipeFeedScreen', () => {
-  it('puts a refused Golden Key back on top with its key and shows why, without the celebration', async () => {
+  it('celebrates a Golden Key when it is committed, and takes it back with the card when refused', async () => {
     const backend = injectBackend();
     const store = new InMemoryKeyValueStore();
     await store.setItem(StorageKeys.verificationDismissed, 'true');
@@ -57,10 +72,16 @@ describe('SwipeFeedScreen', () => {
     expect(screen.getByTestId('golden-key-count')).toHaveTextContent('1');
 
     await spendKeyElsewhere(backend, seedEmails.secondRenter);
+    const release = await holdReplies(backend, 'POST', '/api/swipes');
     fireEvent.press(screen.getByRole('button', { name: 'Golden Key' }));
 
+    // Open while the back end has not answered yet, with the key already counted.
+    expect(await screen.findByText('Golden Key Sent!')).toBeOnTheScreen();
+    expect(screen.getByText('0 Golden Keys remaining today')).toBeOnTheScreen();
+    await act(async () => void (await release()));
+
     expect(await screen.findByText('No Golden Keys left today')).toBeOnTheScreen();
-    expect(screen.queryByText('Golden Key Sent!')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Golden Key Sent!')).toBeNull());
     const back = within(screen.getByTestId('swipe-top-card')).getByTestId('swipe-card-title');
     expect(back.props.children).toBe(title);
     expect(screen.getByTestId('golden-key-count')).toHaveTextContent('1');

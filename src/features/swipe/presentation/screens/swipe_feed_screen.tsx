@@ -8,7 +8,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
-import { shareText } from '@/core/platform/share_sheet';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
@@ -27,11 +26,14 @@ import {
   photoHeaders,
 } from '@/features/swipe/data/utils/feed_page_rules';
 import { SwipeActionButtons } from '@/features/swipe/presentation/widgets/swipe_action_buttons';
+import { useShareText } from '@/features/swipe/presentation/widgets/use_share_text';
 import type { StampKind } from '@/features/swipe/presentation/widgets/swipe_stamp_overlay';
 import {
   SwipeVerdict,
   useSwipeDeckMotion,
 } from '@/features/swipe/presentation/widgets/use_swipe_deck_motion';
+import { navBarClearance } from '@/features/home/data/utils/home_tabs';
+import { useTabShown } from '@/features/home/presentation/widgets/tab_shown';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKeyCelebration, GoldenKeyLimitSheet } from './golden_key_dialogs';
 import { InteractivePhotoCard, InteractivePhotoCardHandle, PhotoCard } from './swipe_photo_card';
@@ -98,6 +100,7 @@ export function SwipeFeedScreen() {
   const insets = useSafeAreaInsets();
   const showSnackBar = useShowSnackBar();
   const startUp = useStartUp();
+  const shareText = useShareText();
   const [verificationDismissed, setVerificationDismissed] = useState<boolean | null>(null);
   const [photoPromptDismissed, setPhotoPromptDismissed] = useState(false);
   const [activeStamp, setActiveStamp] = useState<StampKind | null>(null);
@@ -121,27 +124,46 @@ export function SwipeFeedScreen() {
     container.secureStorage.setVerificationDismissed().catch(() => {});
   }, [container]);
 
+  const celebrated = useRef(0);
+  // The celebration belongs to the feed's tab: a key committed after the renter went to
+  // another tab (during its fly-out) is not celebrated over that tab.
+  const tabShown = useTabShown();
+  const tabShownNow = useRef(tabShown);
+  useEffect(() => {
+    tabShownNow.current = tabShown;
+  });
   const onCommit = useCallback(
     (verdict: SwipeVerdict) => {
       if (atVerification) {
         dismissVerificationCard();
         return;
       }
-      const top = state.listings[state.currentIndex];
+      // The feed's own top at this moment: a refused Golden Key may have come back meanwhile.
+      const top = feed.state.listings[feed.state.currentIndex];
       if (!top) return;
       const direction = verdict === 'pass' ? SwipeDirection.left : SwipeDirection.right;
       const sent = feed.swipeOnListing(top.id, direction, verdict === 'key');
       if (verdict !== 'key') {
-        void sent;
+        // The deck has moved on; the feed keeps a refusal's text and shows none while cards remain.
+        sent.catch(() => {});
         return;
       }
-      // The celebration waits for the back end to take the key; a refused key is put back.
-      void sent.then((failure) => {
-        if (failure === null) setCelebrationKeys(feed.state.superLikesRemaining);
-        else showSnackBar(failure, 'error');
-      });
+      // Opens as the key is committed, with the count already down; a refusal closes it again.
+      const celebration = ++celebrated.current;
+      if (tabShownNow.current) setCelebrationKeys(feed.state.superLikesRemaining);
+      sent.then(
+        (failure) => {
+          if (failure === null) return;
+          if (celebrated.current === celebration) setCelebrationKeys(null);
+          showSnackBar(failure, 'error');
+        },
+        () => {
+          if (celebrated.current === celebration) setCelebrationKeys(null);
+          showSnackBar(l10n.sharedViewsSomethingWentWrong, 'error');
+        },
+      );
     },
-    [atVerification, dismissVerificationCard, feed, showSnackBar, state],
+    [atVerification, dismissVerificationCard, feed, l10n, showSnackBar],
   );
 
   const motion = useSwipeDeckMotion({
@@ -152,6 +174,8 @@ export function SwipeFeedScreen() {
     onKeyRefused: () => setLimitShown(true),
     keysLeft: state.superLikesRemaining,
   });
+
+  useEffect(() => feed.attachDeck(motion.busy), [feed, motion.busy]);
 
   const showButtonStamp = (kind: StampKind) => {
     clearTimeout(stampTimer.current);
@@ -179,25 +203,35 @@ export function SwipeFeedScreen() {
     if (deckRanOut) feed.markAllSwiped();
   }, [deckRanOut, feed]);
 
-  // The card images of the next three listings, each listing once in the page's life.
-  useEffect(() => {
-    const upcoming = state.listings.slice(
-      state.currentIndex + 1,
-      state.currentIndex + 1 + preloadAhead,
-    );
-    for (const listing of upcoming) {
-      if (preloaded.current.has(listing.id)) continue;
-      preloaded.current.add(listing.id);
-      const urls = listing.photos.map((photo) => photo.cardUrl);
-      if (urls.length > 0) Image.prefetch(urls).catch(() => {});
-    }
-  }, [state.listings, state.currentIndex]);
-
   // A browser sends no "Cookie" header of ours; the preview's photos need none.
   const headersFor = (url: string) =>
     Platform.OS === 'web'
       ? null
       : photoHeaders(url, container.config.apiBaseUrl, startUp?.imageHeaders ?? {});
+  // Every rebuild pre-loads the card images of the next three listings, each listing once in
+  // the page's life.
+  useEffect(() => {
+    const upcoming = state.listings
+      .slice(state.currentIndex + 1, state.currentIndex + 1 + preloadAhead)
+      .filter((listing) => !preloaded.current.has(listing.id));
+    if (upcoming.length === 0) return;
+    for (const listing of upcoming) preloaded.current.add(listing.id);
+    // The top card's own photo first: pre-loads started beside it would keep the first card
+    // dark until the browser's few connections are free again.
+    const first = state.listings[state.currentIndex]?.photos[0];
+    const topFirst = first
+      ? Image.prefetch([first.thumbnailUrl, first.cardUrl], {
+          headers: headersFor(first.cardUrl) ?? undefined,
+        }).catch(() => false)
+      : Promise.resolve(true);
+    void topFirst.then(() => {
+      for (const listing of upcoming) {
+        const urls = listing.photos.map((photo) => photo.cardUrl);
+        if (urls.length > 0) Image.prefetch(urls).catch(() => {});
+      }
+    });
+  });
+
   const photosOf = (listing: ListingDto) => {
     container.platform.debugLog?.(
       `[LVR] Listing "${listing.title}" photos (${listing.photos.length})`,
@@ -205,7 +239,7 @@ export function SwipeFeedScreen() {
     return listing.photos;
   };
   const share = (listing: ListingDto) =>
-    void shareText(
+    shareText(
       listingShareText(
         listing,
         l10n.swipeShareOpening,
@@ -216,7 +250,10 @@ export function SwipeFeedScreen() {
 
   const dialogs = (
     <>
-      <GoldenKeyCelebration keysLeft={celebrationKeys} onClose={() => setCelebrationKeys(null)} />
+      <GoldenKeyCelebration
+        keysLeft={tabShown ? celebrationKeys : null}
+        onClose={() => setCelebrationKeys(null)}
+      />
       <GoldenKeyLimitSheet visible={limitShown} onClose={() => setLimitShown(false)} />
     </>
   );
@@ -249,6 +286,8 @@ export function SwipeFeedScreen() {
   if (deckRanOut) return null;
 
   const radius = cardRadius(insets.top);
+  // The page runs on under the home shell's floating bar; its foot is the bar's top.
+  const bottomInset = navBarClearance(insets);
   const current = state.listings[state.currentIndex];
   const behind = (offset: number, dim: string, scale: number, lift: number) => {
     const listing = state.listings[state.currentIndex + offset];
@@ -268,6 +307,7 @@ export function SwipeFeedScreen() {
           photos={photosOf(listing)}
           imageHeaders={headersFor}
           photoIndex={0}
+          bottomInset={bottomInset}
         />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} />
       </View>
@@ -283,6 +323,7 @@ export function SwipeFeedScreen() {
             photos={photosOf(current)}
             imageHeaders={headersFor}
             photoIndex={0}
+            bottomInset={bottomInset}
           />
         </View>
       ) : (
@@ -303,6 +344,7 @@ export function SwipeFeedScreen() {
               onMobileId={dismissVerificationCard}
               onSkip={() => triggerSwipe(SwipeDirection.left)}
               onNoId={isFromEstonia(startUp.userOrigin) ? undefined : dismissVerificationCard}
+              bottomInset={bottomInset}
             />
           ) : (
             <InteractivePhotoCard
@@ -319,6 +361,8 @@ export function SwipeFeedScreen() {
                 router.push('/profile/edit');
               }}
               activeStamp={activeStamp}
+              deckTap={motion.tap}
+              bottomInset={bottomInset}
             />
           )}
         </Animated.View>
@@ -327,7 +371,7 @@ export function SwipeFeedScreen() {
         {l10n.swipeFeedTitle}
       </Text>
       {atVerification ? null : (
-        <View style={[styles.buttons, { bottom: insets.bottom + 56 }]}>
+        <View style={[styles.buttons, { bottom: bottomInset + 56 }]}>
           <SwipeActionButtons
             onLike={() => triggerSwipe(SwipeDirection.right)}
             onPass={() => triggerSwipe(SwipeDirection.left)}

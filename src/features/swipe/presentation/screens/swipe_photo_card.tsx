@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ReactNode, Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable as GesturePressable, type GestureType } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import Animated, {
   FadeIn,
@@ -42,6 +44,36 @@ export interface PhotoCardProps {
   readonly currentSlide?: number;
   readonly promptOverlay?: ReactNode;
   readonly activeStamp?: string | null;
+  /** The foot of the page, when more than the system inset (the home shell's floating bar). */
+  readonly bottomInset?: number;
+  /** The collection deck's card: its photo fitted whole, its own chip wording, no hero chip. */
+  readonly variant?: 'feed' | 'collection';
+  /** The deck's photo tap on this card, which the card's own buttons keep from firing. */
+  readonly deckTap?: GestureType;
+}
+
+/**
+ * The photo the listing showed before, kept under the new one while that fades in, so that
+ * the change cross-fades. Another listing starts without one.
+ */
+function usePhotoUnder(
+  listingId: string,
+  index: number,
+  photo: ListingPhotoDto | undefined,
+): { key: string; photo: ListingPhotoDto } | null {
+  const [shown, setShown] = useState({ listingId, index, photo });
+  const [under, setUnder] = useState<{ key: string; photo: ListingPhotoDto } | null>(null);
+  if (shown.listingId !== listingId || shown.index !== index || shown.photo !== photo) {
+    setShown({ listingId, index, photo });
+    const keep = shown.listingId === listingId && shown.photo !== undefined;
+    setUnder(keep ? { key: `${listingId}_under_${shown.index}`, photo: shown.photo! } : null);
+  }
+  useEffect(() => {
+    if (under === null) return;
+    const timer = setTimeout(() => setUnder(null), photoFadeMs);
+    return () => clearTimeout(timer);
+  }, [under]);
+  return under;
 }
 
 function SlideBar({ current, green }: { current: boolean; green: boolean }) {
@@ -53,13 +85,17 @@ function SlideBar({ current, green }: { current: boolean; green: boolean }) {
   return <Animated.View style={[styles.bar, bar]} />;
 }
 
-function ActionIcon(props: {
+/** A round button on the card; its tap is its own, never the deck's photo tap. */
+export function CardActionIcon(props: {
   icon: 'dots-horizontal' | 'send';
   label: string;
   onPress: () => void;
+  deckTap?: GestureType;
 }) {
   return (
-    <Pressable
+    // The gesture system's own pressable: under the card's gesture it takes the tap for itself.
+    <GesturePressable
+      blocksExternalGesture={props.deckTap}
       onPress={props.onPress}
       style={styles.action}
       accessibilityRole="button"
@@ -68,7 +104,7 @@ function ActionIcon(props: {
       <View style={props.icon === 'send' ? styles.sendTurn : undefined}>
         <DecorativeIcon name={props.icon} size={22} color={withOpacity('#FFFFFF', 0.85)} />
       </View>
-    </Pressable>
+    </GesturePressable>
   );
 }
 
@@ -77,36 +113,64 @@ export function PhotoCard(props: PhotoCardProps) {
   const { listing, photos, photoIndex, promptOverlay, onOpenDetail, onShare } = props;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const bottom = props.bottomInset ?? insets.bottom;
   const index = Math.min(Math.max(photoIndex, 0), Math.max(photos.length - 1, 0));
   const photo = photos[index];
   const slides = props.slideCount ?? photos.length;
+  const previous = usePhotoUnder(listing.id, index, photo);
   const current = props.currentSlide ?? index;
+
+  const photoView = (shownPhoto: ListingPhotoDto) =>
+    props.variant === 'collection' ? (
+      // Fitted without enlarging; a photo that fails to load leaves the ground showing.
+      <Image
+        source={{ uri: shownPhoto.cardUrl }}
+        contentFit="scale-down"
+        cachePolicy="memory"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+      />
+    ) : (
+      <ProgressivePhoto
+        thumbnailUrl={shownPhoto.thumbnailUrl}
+        fullUrl={shownPhoto.cardUrl}
+        httpHeaders={props.imageHeaders(shownPhoto.cardUrl)}
+        fallback={
+          <View style={styles.emptyBox}>
+            <DecorativeIcon
+              name="image-broken-variant"
+              size={48}
+              color={withOpacity(AppColors.violet, 0.3)}
+            />
+          </View>
+        }
+      />
+    );
 
   return (
     <View style={styles.card}>
+      {previous ? (
+        <View
+          key={previous.key}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="swipe-card-photo-under"
+        >
+          {photoView(previous.photo)}
+        </View>
+      ) : null}
       {photo ? (
         <Animated.View
           key={`${listing.id}_photo_${index}`}
-          entering={FadeIn.duration(photoFadeMs)}
+          // Only a change of photo fades: a card's first photo shows at once, as its shimmer
+          // or thumbnail, not after an animation that a busy start-up would hold back.
+          entering={previous ? FadeIn.duration(photoFadeMs) : undefined}
           style={StyleSheet.absoluteFill}
           testID={`swipe-card-photo-${index}`}
           // No touches on the photo: in a browser an image would start a drag of its own.
           pointerEvents="none"
         >
-          <ProgressivePhoto
-            thumbnailUrl={photo.thumbnailUrl}
-            fullUrl={photo.cardUrl}
-            httpHeaders={props.imageHeaders(photo.cardUrl)}
-            fallback={
-              <View style={styles.emptyBox}>
-                <DecorativeIcon
-                  name="image-broken-variant"
-                  size={48}
-                  color={withOpacity(AppColors.violet, 0.3)}
-                />
-              </View>
-            }
-          />
+          {photoView(photo)}
         </Animated.View>
       ) : (
         <View style={styles.emptyBox}>
@@ -124,7 +188,7 @@ export function PhotoCard(props: PhotoCardProps) {
           withOpacity('#000000', 0.97),
         ]}
         locations={[0, 0.15, 0.35, 0.55, 0.75, 1]}
-        style={[styles.shade, { height: 420 + insets.bottom }]}
+        style={[styles.shade, { height: 420 + bottom }]}
       />
       <SwipeStampOverlay
         swipeProgress={props.dragProgress}
@@ -144,15 +208,25 @@ export function PhotoCard(props: PhotoCardProps) {
         </View>
       ) : null}
       {promptOverlay === undefined && onOpenDetail ? (
-        <View style={[styles.actions, { bottom: 200 + insets.bottom }]}>
-          <ActionIcon icon="dots-horizontal" label={l10n.swipeCardMore} onPress={onOpenDetail} />
+        <View style={[styles.actions, { bottom: 200 + bottom }]}>
+          <CardActionIcon
+            icon="dots-horizontal"
+            label={l10n.swipeCardMore}
+            onPress={onOpenDetail}
+            deckTap={props.deckTap}
+          />
           {onShare ? (
-            <ActionIcon icon="send" label={l10n.swipeCardShare} onPress={onShare} />
+            <CardActionIcon
+              icon="send"
+              label={l10n.swipeCardShare}
+              onPress={onShare}
+              deckTap={props.deckTap}
+            />
           ) : null}
         </View>
       ) : null}
       {promptOverlay === undefined ? (
-        <View style={[styles.info, { bottom: 140 + insets.bottom }]} pointerEvents="box-none">
+        <View style={[styles.info, { bottom: 140 + bottom }]} pointerEvents="box-none">
           <LinearGradient
             colors={[AppColors.violet, AppColors.blue, AppColors.green]}
             start={{ x: 0, y: 0 }}
@@ -172,7 +246,15 @@ export function PhotoCard(props: PhotoCardProps) {
               {locationFormatted(listing)}
             </Text>
           </View>
-          <ListingChipRow listing={listing} photoIndex={index} />
+          <ListingChipRow
+            listing={listing}
+            photoIndex={index}
+            wording={
+              props.variant === 'collection'
+                ? { rooms: l10n.collectionRooms, size: (area) => `${Math.round(area)} m²` }
+                : undefined
+            }
+          />
         </View>
       ) : null}
     </View>
@@ -180,7 +262,13 @@ export function PhotoCard(props: PhotoCardProps) {
 }
 
 /** The add-photo slide for renters without a profile photo. */
-export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
+export function PhotoPromptOverlay({
+  onAddPhoto,
+  deckTap,
+}: {
+  onAddPhoto: () => void;
+  deckTap?: GestureType;
+}) {
   const l10n = useAppLocalizations();
   return (
     <View style={[StyleSheet.absoluteFill, styles.prompt]}>
@@ -189,7 +277,12 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
       </LinearGradient>
       <Text style={styles.promptTitle}>{l10n.swipePhotoPromptTitle}</Text>
       <Text style={styles.promptBody}>{l10n.swipePhotoPromptBody}</Text>
-      <Pressable onPress={onAddPhoto} accessibilityRole="button" testID="photo-prompt-add">
+      <GesturePressable
+        blocksExternalGesture={deckTap}
+        onPress={onAddPhoto}
+        accessibilityRole="button"
+        testID="photo-prompt-add"
+      >
         <LinearGradient
           colors={[AppColors.violet, AppColors.green]}
           start={{ x: 0, y: 0 }}
@@ -199,7 +292,7 @@ export function PhotoPromptOverlay({ onAddPhoto }: { onAddPhoto: () => void }) {
           <DecorativeIcon name="camera" size={20} color="#FFFFFF" />
           <Text style={styles.promptButtonText}>{l10n.swipePhotoPromptButton}</Text>
         </LinearGradient>
-      </Pressable>
+      </GesturePressable>
     </View>
   );
 }
@@ -260,7 +353,9 @@ export function InteractivePhotoCard({
       photoIndex={realPhotoIndex(currentSlide, card.photos.length, showPhotoPrompt)}
       slideCount={totalSlides}
       currentSlide={currentSlide}
-      promptOverlay={onPrompt ? <PhotoPromptOverlay onAddPhoto={onAddPhoto} /> : undefined}
+      promptOverlay={
+        onPrompt ? <PhotoPromptOverlay onAddPhoto={onAddPhoto} deckTap={card.deckTap} /> : undefined
+      }
     />
   );
 }

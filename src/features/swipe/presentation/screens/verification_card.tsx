@@ -20,6 +20,8 @@ export interface VerificationCardProps {
   readonly onSkip: () => void;
   /** Absent for renters from Estonia. */
   readonly onNoId?: () => void;
+  /** The foot of the page, when more than the system inset (the home shell's floating bar). */
+  readonly bottomInset?: number;
 }
 
 function VerifyButton(props: {
@@ -71,6 +73,7 @@ export function VerificationCard({
   onMobileId,
   onSkip,
   onNoId,
+  bottomInset,
 }: VerificationCardProps) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
@@ -108,7 +111,12 @@ export function VerificationCard({
       >
         <Stamp label={l10n.swipeSkipStamp} icon="skip-next" color={skipColor} />
       </Animated.View>
-      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.column,
+          { paddingTop: insets.top, paddingBottom: bottomInset ?? insets.bottom },
+        ]}
+      >
         <View style={{ flex: 2 }} />
         <LinearGradient
           colors={[AppColors.violet, AppColors.green]}

@@ -7,7 +7,9 @@ import { withOpacity } from '@/core/theme/app_colors';
 import type { ListingDto } from '@/features/listings/data/models/listing_dto';
 import {
   ChipIcon,
+  ChipWording,
   chipsForSlide,
+  collectionChipsForSlide,
   energyClassColor,
   ListingChip,
 } from '@/features/swipe/data/utils/listing_chip_rules';
@@ -74,16 +76,23 @@ function ChipView({ chip }: { chip: ListingChip }) {
   );
 }
 
-/** The chips of one photo; a change of photo fades the new row in. */
+/**
+ * The chips of one photo; a change of photo fades the new row in. With a `wording` (the
+ * collection deck) the chips read that way and no hero chip leads.
+ */
 export function ListingChipRow({
   listing,
   photoIndex,
+  wording,
 }: {
   listing: ListingDto;
   photoIndex: number;
+  wording?: ChipWording;
 }) {
   const l10n = useAppLocalizations();
-  const { hero, chips } = chipsForSlide(listing, photoIndex, l10n);
+  const { hero, chips } = wording
+    ? { hero: null, chips: collectionChipsForSlide(listing, photoIndex, l10n, wording) }
+    : chipsForSlide(listing, photoIndex, l10n);
   return (
     <Animated.View
       key={photoIndex}

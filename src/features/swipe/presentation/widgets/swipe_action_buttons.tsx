@@ -36,11 +36,15 @@ const breatheMs = 3000;
 const dimMs = 400;
 const disabledDimMs = 200;
 const breatheEasing = Easing.inOut(Easing.ease);
-const keyGradient = {
-  colors: ['#FDE68A', SwipeColors.amber, '#D97706'],
-  start: { x: 0.5, y: 0 },
-  end: { x: 0.5, y: 1 },
-} as const;
+/** The key's gradient at rest and at the top of a breath: only its top colour moves. */
+const keyGradient = (top: string) =>
+  ({
+    colors: [top, SwipeColors.amber, '#D97706'],
+    start: { x: 0.5, y: 0 },
+    end: { x: 0.5, y: 1 },
+  }) as const;
+const keyAtRest = keyGradient(SwipeColors.gold);
+const keyBreathedIn = keyGradient('#FDE68A');
 
 export interface RoundGradientButtonProps {
   /** Null while the button may not act: it is dimmed and reacts to nothing. */
@@ -129,9 +133,13 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
+          {/* The breathed-in key over the one at rest: the top colour blends from #FBBF24. */}
           <View style={styles.keyIcon}>
-            <GradientIcon name="key-variant" size={22} gradient={keyGradient} />
+            <GradientIcon name="key-variant" size={22} gradient={keyAtRest} />
           </View>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.keyIcon, bright]}>
+            <GradientIcon name="key-variant" size={22} gradient={keyBreathedIn} />
+          </Animated.View>
         </View>
       </Animated.View>
     </Pressable>
@@ -151,22 +159,25 @@ function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining
   const badge = useAnimatedStyle(() => ({
     transform: [{ scale: 1 + (hasKeys ? 0.08 : 0.04) * pulse.get() }],
   }));
+  // The glow's strength pulses as the opacity of a layer of its own, under the badge.
+  const glow = useAnimatedStyle(() => ({
+    opacity: hasKeys ? 0.3 + 0.3 * pulse.get() : 0.1 + 0.1 * pulse.get(),
+  }));
+  const fill = hasKeys ? SwipeColors.amber : '#757575';
   return (
     <View style={styles.keyStack}>
       <Animated.View style={dimmed}>
         <GoldenKeyButton onTap={onTap} label={l10n.swipeButtonGoldenKey} />
       </Animated.View>
-      <Animated.View
-        style={[
-          styles.badge,
-          {
-            backgroundColor: hasKeys ? SwipeColors.amber : '#757575',
-            shadowColor: hasKeys ? SwipeColors.amber : '#9E9E9E',
-          },
-          badge,
-        ]}
-        pointerEvents="none"
-      >
+      <Animated.View style={[styles.badge, badge]} pointerEvents="none">
+        <Animated.View
+          style={[
+            styles.badgeGlow,
+            { backgroundColor: fill, shadowColor: hasKeys ? SwipeColors.amber : '#9E9E9E' },
+            glow,
+          ]}
+        />
+        <View style={[styles.badgeFill, { backgroundColor: fill }]} />
         <Text
           style={[styles.badgeText, { color: hasKeys ? '#000000' : withOpacity('#FFFFFF', 0.7) }]}
           testID="golden-key-count"
@@ -273,11 +284,31 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: -4,
-    borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
+  },
+  // A spread of 1: the glowing shape stands one pixel out around the badge.
+  badgeGlow: {
+    position: 'absolute',
+    top: -1,
+    right: -1,
+    bottom: -1,
+    left: -1,
+    borderRadius: 11,
     shadowRadius: 8,
-    shadowOpacity: 0.45,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  badgeFill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   badgeText: { fontSize: 10, fontWeight: '800' },

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
+import { Gesture, type GestureType } from 'react-native-gesture-handler';
 import {
-  cancelAnimation,
   Easing,
   SharedValue,
   useAnimatedStyle,
@@ -37,6 +36,8 @@ export interface SwipeDeckMotionOptions {
 export interface SwipeDeckMotion {
   /** For the top card's GestureDetector. */
   readonly gesture: ReturnType<typeof Gesture.Race>;
+  /** The card's photo tap, for the card's own buttons to block. */
+  readonly tap: GestureType;
   /** Moves and turns the top card. */
   readonly cardStyle: ReturnType<typeof useAnimatedStyle>;
   /** The horizontal drag as a share of the screen width, -1 to 1, for the stamps. */
@@ -73,6 +74,11 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
   const startX = useSharedValue(0);
   const keys = useSharedValue(options.keysLeft ?? 0);
   const flight = useSharedValue(0);
+  // A drag that catches the card while it returns to rest: the return plays on, and what the
+  // finger does meanwhile is kept here, apart, and dropped when the return ends.
+  const returnRunning = useSharedValue(false);
+  const heldX = useSharedValue(0);
+  const heldY = useSharedValue(0);
   const upwardKey = options.keysLeft !== undefined;
 
   useEffect(() => {
@@ -111,24 +117,31 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       phase.set(Phase.flying);
       flight.set(flight.get() + 1);
       const token = flight.get();
-      y.set(withTiming(targetY, { duration, easing: flyEasing }));
-      x.set(
-        withTiming(targetX, { duration, easing: flyEasing }, (finished) => {
-          if (finished) scheduleOnRN(commit, verdict, token);
-        }),
-      );
+      const done = (finished?: boolean) => {
+        'worklet';
+        if (finished) scheduleOnRN(commit, verdict, token);
+      };
+      // The flight ends with the axis that travels: a timing that is already at its target
+      // ends at once, so the Golden Key's straight rise must not wait on the sideways one.
+      const sideways = Math.abs(targetX - x.get()) >= Math.abs(targetY - y.get());
+      const timing = { duration, easing: flyEasing };
+      y.set(withTiming(targetY, timing, sideways ? undefined : done));
+      x.set(withTiming(targetX, timing, sideways ? done : undefined));
     },
     [commit, flight, phase, x, y],
   );
 
-  const gesture = useMemo(() => {
+  const { gesture, tap: cardTap } = useMemo(() => {
     const returnToRest = () => {
       'worklet';
       phase.set(Phase.returning);
+      returnRunning.set(true);
       y.set(withTiming(0, { duration: returnMs, easing: returnEasing }));
       x.set(
         withTiming(0, { duration: returnMs, easing: returnEasing }, (finished) => {
-          if (finished) phase.set(Phase.rest);
+          if (!finished) return;
+          returnRunning.set(false);
+          if (phase.get() === Phase.returning) phase.set(Phase.rest);
         }),
       );
     };
@@ -141,9 +154,8 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onStart(() => {
         'worklet';
         if (phase.get() === Phase.flying) return;
-        // A drag may catch the card while it returns to rest.
-        cancelAnimation(x);
-        cancelAnimation(y);
+        heldX.set(0);
+        heldY.set(0);
         phase.set(Phase.dragging);
         likeCrossed.set(false);
         passCrossed.set(false);
@@ -152,6 +164,11 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onChange((event) => {
         'worklet';
         if (phase.get() !== Phase.dragging) return;
+        if (returnRunning.get()) {
+          heldX.set(heldX.get() + event.changeX * horizontalResistance(heldX.get(), width));
+          heldY.set(heldY.get() + event.changeY * 0.4);
+          return;
+        }
         x.set(x.get() + event.changeX * horizontalResistance(x.get(), width));
         y.set(y.get() + event.changeY * 0.4);
         const threshold = commitShare * width;
@@ -167,9 +184,10 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
       .onEnd((event) => {
         'worklet';
         if (phase.get() !== Phase.dragging) return;
+        const caught = returnRunning.get();
         const release = decideRelease({
-          x: x.get(),
-          y: y.get(),
+          x: caught ? heldX.get() : x.get(),
+          y: caught ? heldY.get() : y.get(),
           vx: event.velocityX,
           vy: event.velocityY,
           width,
@@ -177,6 +195,16 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
           upwardKey,
           keysLeft: keys.get(),
         });
+        if (caught) {
+          // The return plays on, unless the release throws the card out from where it is.
+          phase.set(Phase.returning);
+          if (release.kind === 'refusedKey') scheduleOnRN(refused);
+          if (release.kind === 'like' || release.kind === 'pass' || release.kind === 'key') {
+            returnRunning.set(false);
+            flyOut(release.kind, release.targetX, release.targetY, release.durationMs);
+          }
+          return;
+        }
         switch (release.kind) {
           case 'tap':
             x.set(0);
@@ -201,10 +229,13 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
         'worklet';
         if (success && phase.get() === Phase.rest) scheduleOnRN(tap, event.absoluteX);
       });
-    return Gesture.Race(pan, touch);
+    return { gesture: Gesture.Race(pan, touch), tap: touch };
   }, [
     flyOut,
+    heldX,
+    heldY,
     height,
+    returnRunning,
     keys,
     likeCrossed,
     medium,
@@ -248,5 +279,5 @@ export function useSwipeDeckMotion(options: SwipeDeckMotionOptions): SwipeDeckMo
   );
 
   const busy = useCallback(() => phase.get() !== Phase.rest, [phase]);
-  return { gesture, cardStyle, progress, play, busy };
+  return { gesture, tap: cardTap, cardStyle, progress, play, busy };
 }
