@@ -7,21 +7,18 @@
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 import { exportWeb, serveApp, serveFolder } from './bench_serving.mjs';
+import { launchBrowser, storeSignIn, users, viewport } from './bench_pages.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const throttling = 4;
 const drags = 10;
-const viewport = { width: 412, height: 915 };
 const longFrameMs = 16.7;
 // Frame times come rounded to 0.1 ms with a little jitter: an on-time 60 Hz frame reads up
 // to 16.8 ms. A frame counts as long past this tolerance above 16.7 ms.
 const timerJitterMs = 0.3;
-const renter = 'kertu.lepp@lumivarrow.test';
-const password = process.env.LVR_DEMO_PASSWORD ?? 'Demo1234!';
 
 function buildBox() {
   const dir = mkdtempSync(path.join(root, '.bench-box-'));
@@ -89,22 +86,7 @@ async function throttled(browser) {
 async function deckFrames(browser, origin) {
   const { context, page } = await throttled(browser);
   await page.goto(`${origin}/`);
-  await page.evaluate(
-    async ({ email, password }) => {
-      const reply = await fetch('/api/auth/sign-in', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Lvr-Transport': 'web' },
-        body: JSON.stringify({ email, password }),
-      });
-      const keys = { lvr_access: 'lvr_access_token', lvr_refresh: 'lvr_refresh_token' };
-      for (const cookie of JSON.parse(reply.headers.get('X-Lvr-Set-Cookie') ?? '[]')) {
-        const [key, value] = cookie.split(';')[0].split('=');
-        if (keys[key]) localStorage.setItem(keys[key], value);
-      }
-      localStorage.setItem('lvr_verification_dismissed', 'true');
-    },
-    { email: renter, password },
-  );
+  await storeSignIn(page, users.renter.email);
   await page.goto(`${origin}/`);
   const title = page.getByTestId('swipe-top-card').getByTestId('swipe-card-title');
   await title.waitFor();
@@ -147,13 +129,7 @@ async function main() {
   const box = buildBox();
   const app = await serveApp(appDist, 'localhost');
   const boxServer = await serveFolder(box.out);
-  const executablePath = process.env.LVR_CHROMIUM || '/usr/bin/chromium';
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: isRoot ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchBrowser();
   try {
     const deck = await deckFrames(browser, app.origin);
     const bare = await boxFrames(browser, boxServer.origin);
