@@ -2,17 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useContainer } from '@/app/container_context';
 import { withOpacity } from '@/core/theme/app_colors';
 import { GradientIcon } from '@/core/widgets/gradient_icon';
-import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
+import { LoopingView } from '@/core/widgets/pulsing_view';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { BoldCross } from './bold_cross';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -35,7 +30,8 @@ const pulseMs = 1200;
 const breatheMs = 3000;
 const dimMs = 400;
 const disabledDimMs = 200;
-const breatheEasing = Easing.inOut(Easing.ease);
+/** The key disc's breath: its scale, rim and glow move together. */
+const breathe = { durationMs: breatheMs, reverse: true, curve: 'ease-in-out' } as const;
 const keyGradient = {
   colors: ['#FDE68A', SwipeColors.amber, '#D97706'],
   start: { x: 0.5, y: 0 },
@@ -105,10 +101,6 @@ export function RoundGradientButton(props: RoundGradientButtonProps) {
  */
 function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string }) {
   const { haptics } = useContainer().platform;
-  const breathe = useAnimationLoop(breatheMs, { reverse: true, easing: breatheEasing });
-  const disc = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.06 * breathe.get() }] }));
-  const bright = useAnimatedStyle(() => ({ opacity: breathe.get() }));
-  const glow = useAnimatedStyle(() => ({ opacity: 0.3 + 0.7 * breathe.get() }));
   return (
     <Pressable
       onPress={() => {
@@ -119,10 +111,20 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
       accessibilityLabel={label}
       testID="swipe-button-golden-key"
     >
-      <Animated.View style={disc}>
-        <Animated.View style={[styles.keyGlow, glow]} />
+      <LoopingView {...breathe} from={{ scale: 1 }} to={{ scale: 1.06 }}>
+        <LoopingView
+          {...breathe}
+          from={{ opacity: 0.3 }}
+          to={{ opacity: 1 }}
+          style={styles.keyGlow}
+        />
         <View style={[styles.keyDisc, styles.keyDim]}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.keyBright, bright]} />
+          <LoopingView
+            {...breathe}
+            from={{ opacity: 0 }}
+            to={{ opacity: 1 }}
+            style={[StyleSheet.absoluteFill, styles.keyBright]}
+          />
           <LinearGradient
             colors={['transparent', '#1A1206']}
             start={{ x: 0, y: 0 }}
@@ -133,7 +135,7 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
             <GradientIcon name="key-variant" size={22} gradient={keyGradient} />
           </View>
         </View>
-      </Animated.View>
+      </LoopingView>
     </Pressable>
   );
 }
@@ -142,28 +144,27 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
 function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining: number }) {
   const l10n = useAppLocalizations();
   const hasKeys = remaining >= 1;
-  const pulse = useAnimationLoop(pulseMs, { reverse: true });
   const opacity = useSharedValue(hasKeys ? 1 : 0.35);
   useEffect(() => {
     opacity.set(withTiming(hasKeys ? 1 : 0.35, { duration: dimMs }));
   }, [hasKeys, opacity]);
   const dimmed = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const badge = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + (hasKeys ? 0.08 : 0.04) * pulse.get() }],
-  }));
   return (
     <View style={styles.keyStack}>
       <Animated.View style={dimmed}>
         <GoldenKeyButton onTap={onTap} label={l10n.swipeButtonGoldenKey} />
       </Animated.View>
-      <Animated.View
+      <LoopingView
+        durationMs={pulseMs}
+        from={{ scale: 1 }}
+        to={{ scale: hasKeys ? 1.08 : 1.04 }}
+        reverse
         style={[
           styles.badge,
           {
             backgroundColor: hasKeys ? SwipeColors.amber : '#757575',
             shadowColor: hasKeys ? SwipeColors.amber : '#9E9E9E',
           },
-          badge,
         ]}
         pointerEvents="none"
       >
@@ -173,7 +174,7 @@ function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining
         >
           {String(remaining)}
         </Text>
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }
