@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // The swipe deck's frames: exports the web preview and a page with one bare reanimated box
-// (built here in a temporary folder beside the project), and in chromium at 4x CPU
-// throttling drags each ten times with the same scripted mouse path, recording every
-// animation frame's duration from the first touch to the end of the last fly-out. Prints
-// the share of frames over 16.7 ms for both and the ratio of the deck's to the box's.
+// (built here in a temporary folder beside the project) that carries the deck's photo at the
+// top card's size under the card's shade, and in chromium at 4x CPU throttling drags each
+// ten times with the same scripted mouse path, recording every animation frame's duration
+// from the first touch to the end of the last fly-out. Prints the share of frames over
+// 16.7 ms for both and the ratio of the deck's to the box's, against the goal.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -90,6 +92,7 @@ async function deckFrames(browser, origin) {
   await page.goto(`${origin}/`);
   const title = page.getByTestId('swipe-top-card').getByTestId('swipe-card-title');
   await title.waitFor();
+  const card = await topCardPhoto(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   const frames = await measure(page, async () => {
@@ -102,14 +105,41 @@ async function deckFrames(browser, origin) {
     );
   });
   await context.close();
-  return frames;
+  return { frames, card };
 }
 
-async function boxFrames(browser, origin) {
+/** The top card's size and its photo's bytes, once the full photo has loaded. */
+async function topCardPhoto(page) {
+  const card = page.getByTestId('swipe-top-card');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="swipe-top-card"] img')].some(
+      (img) => img.complete && img.naturalWidth > 300,
+    ),
+  );
+  const box = await card.boundingBox();
+  const photo = await page.evaluate(async () => {
+    const images = [...document.querySelectorAll('[data-testid="swipe-top-card"] img')];
+    const largest = images.sort((a, b) => b.naturalWidth - a.naturalWidth)[0];
+    const blob = await (await fetch(largest.src)).blob();
+    return new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).split(',')[1]);
+      reader.readAsDataURL(blob);
+    });
+  });
+  return { width: Math.round(box.width), height: Math.round(box.height), photo };
+}
+
+async function boxFrames(browser, origin, card) {
   const { context, page } = await throttled(browser);
-  await page.goto(`${origin}/`);
+  await page.goto(`${origin}/?w=${card.width}&h=${card.height}`);
   const box = page.getByTestId('bench-box');
   await box.waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="bench-box"] img')].some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   const frames = await measure(page, async () => {
@@ -131,8 +161,9 @@ async function main() {
   const boxServer = await serveFolder(box.out);
   const browser = await launchBrowser();
   try {
-    const deck = await deckFrames(browser, app.origin);
-    const bare = await boxFrames(browser, boxServer.origin);
+    const { frames: deck, card } = await deckFrames(browser, app.origin);
+    writeFileSync(path.join(box.out, 'photo.jpg'), Buffer.from(card.photo, 'base64'));
+    const bare = await boxFrames(browser, boxServer.origin, card);
     if (process.env.LVR_BENCH_FRAMES) {
       writeFileSync(process.env.LVR_BENCH_FRAMES, JSON.stringify({ deck, bare }));
     }
@@ -142,11 +173,12 @@ async function main() {
     console.log(`\nSwipe deck, ${drags} drags and fly-outs at ${throttling}x CPU throttling`);
     console.log(`  deck: ${deck.length} frames, ${percent(deckShare)} over ${longFrameMs} ms`);
     console.log(
-      `  bare reanimated box: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
+      `  bare reanimated box with the same photo (${card.width}x${card.height}) under the same shade: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
     );
     const ratio = boxShare === 0 ? (deckShare === 0 ? 1 : Infinity) : deckShare / boxShare;
+    const met = ratio <= 1.2 && deckShare < 0.01;
     console.log(
-      `  ratio deck / box: ${ratio.toFixed(2)} (goal: at most 1.2, and under 1 % in the deck)`,
+      `  ratio deck / box: ${ratio.toFixed(2)} (goal: at most 1.2, and under 1 % in the deck: ${met ? 'met' : 'NOT met'})`,
     );
   } finally {
     await browser.close();
