@@ -5,7 +5,7 @@
 // and the CDP Performance metrics give the main thread's busy time and style recalculations
 // per second. Prints each page's figures against its goal: 50 ms/s, or 100 ms/s on a page with
 // an endless animation of its own (the welcome logo and dots, the deck's buttons, the renter
-// cards' glow).
+// cards' glow). LVR_BENCH_DIST names a web build to measure instead of building one.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { serveApp } from './bench_serving.mjs';
 import { busyPerSecond, launchBrowser, storeSignIn, users, viewport } from './bench_pages.mjs';
 import { buildWeb } from './build_web.mjs';
+import { markCelebrationsSeen } from '../e2e/support/celebration_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const windowMs = 5_000;
@@ -57,6 +58,8 @@ async function signedOut(browser, origin) {
 }
 
 async function home(browser, origin, role) {
+  // The seeded celebrations would cover the pages.
+  await markCelebrationsSeen(origin, users[role].email);
   const { context, page, cdp } = await openPage(browser);
   await page.goto(`${origin}/`);
   await storeSignIn(page, users[role].email);
@@ -70,9 +73,12 @@ async function home(browser, origin, role) {
   await context.close();
 }
 
-const appDist = path.join(root, 'dist-bench-idle');
-rmSync(appDist, { recursive: true, force: true });
-buildWeb(appDist);
+const given = process.env.LVR_BENCH_DIST;
+const appDist = given ? path.resolve(given) : path.join(root, 'dist-bench-idle');
+if (!given) {
+  rmSync(appDist, { recursive: true, force: true });
+  buildWeb(appDist);
+}
 const app = await serveApp(appDist);
 const browser = await launchBrowser();
 try {
@@ -89,5 +95,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  rmSync(appDist, { recursive: true, force: true });
+  if (!given) rmSync(appDist, { recursive: true, force: true });
 }
