@@ -7,9 +7,9 @@ import {
   NestedReorderableList,
   ScrollViewContainer,
   useIsActive,
-  useReorderableDrag,
 } from 'react-native-reorderable-list';
 
+import { useReorderableDrag } from '@/core/widgets/reorderable_drag';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
