@@ -79,3 +79,20 @@ export async function busyPerSecond(cdp, page, windowMs) {
   const perSecond = (name) => (after[name] - before[name]) / (windowMs / 1000);
   return { busy: perSecond('TaskDuration') * 1000, styles: perSecond('RecalcStyleCount') };
 }
+
+/**
+ * Waits until the main thread has stood nearly still (under 5 % busy) for half a second, as
+ * a page a user reads would: a benchmark then presses on a page done with its own work.
+ */
+export async function waitForQuiet(cdp, page, timeoutMs = 30_000) {
+  const task = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const deadline = Date.now() + timeoutMs;
+  let last = await task();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    const now = await task();
+    if (now - last < 0.025) return;
+    last = now;
+  }
+}

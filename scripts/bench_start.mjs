@@ -3,10 +3,10 @@
 // (built here in a temporary folder), serves both on loopback, and in chromium at 4x CPU
 // throttling loads five times each, interleaved: the welcome page, a shared public listing
 // link and the blank app, timing each to its first text (the listing: its title); and signs a
-// renter and a landlord in from the sign-in page left idle, timing the press to the home
-// shell's tab bar. Prints the medians, their ratios to the blank's first text against the
-// goals, the bytes each page fetched, and each page's main-thread busy time per second over
-// the 5 s after its text (with the throttling lifted).
+// renter and a landlord in from the sign-in page left idle (until its main thread stands
+// still), timing the press to the home shell's tab bar. Prints the medians, their ratios to
+// the blank's first text against the goals, the bytes each page fetched, and each page's
+// main-thread busy time per second over the 5 s after its text (with the throttling lifted).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ import {
   publicListing,
   users,
   viewport,
+  waitForQuiet,
 } from './bench_pages.mjs';
 import { buildWeb } from './build_web.mjs';
 
@@ -94,11 +95,11 @@ async function measureLoad(browser, address, text) {
 
 /** From the sign-in page, left idle first, ms from the press of "Sign In" to the tab bar. */
 async function measureSignIn(browser, origin, { email, tabs }) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, cdp } = await throttledPage(browser);
   await page.goto(`${origin}/sign-in`);
   await page.getByText('Sign in to continue').waitFor();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1_000);
+  await waitForQuiet(cdp, page);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.evaluate(() =>
