@@ -2,9 +2,10 @@
 // The swipe deck's frames: exports the web preview and a page with one bare reanimated box
 // (built here in a temporary folder beside the project) that carries the deck's photo at the
 // top card's size under the card's shade, and in chromium at 4x CPU throttling drags each
-// ten times with the same scripted mouse path, recording every animation frame's duration
-// from the first touch to the end of the last fly-out. Prints the share of frames over
-// 16.7 ms for both and the ratio of the deck's to the box's, against the goal.
+// ten times (in two rounds, deck and box in turn) with the same scripted mouse path,
+// recording every animation frame's duration from the first touch to the end of the last
+// fly-out. Prints the share of frames over 16.7 ms for both and the ratio of the deck's to
+// the box's, against the goal.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
@@ -17,6 +18,9 @@ import { buildWeb } from './build_web.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const throttling = 4;
 const drags = 10;
+// The drags come in rounds, the deck's and the box's in turn, so that a slow moment of the
+// shared machine falls on both.
+const rounds = 2;
 const longFrameMs = 16.7;
 // Frame times come rounded to 0.1 ms with a little jitter: an on-time 60 Hz frame reads up
 // to 16.8 ms. A frame counts as long past this tolerance above 16.7 ms.
@@ -64,7 +68,7 @@ async function drag(page, x, y) {
 
 async function measure(page, waitForRest) {
   await page.evaluate(() => (window.__recording = true));
-  for (let run = 0; run < drags; run++) {
+  for (let run = 0; run < drags / rounds; run++) {
     await drag(page, viewport.width / 2, viewport.height / 2);
     await waitForRest(run);
   }
@@ -161,16 +165,27 @@ async function main() {
   const boxServer = await serveFolder(box.out);
   const browser = await launchBrowser();
   try {
-    const { frames: deck, card } = await deckFrames(browser, app.origin);
-    writeFileSync(path.join(box.out, 'photo.jpg'), Buffer.from(card.photo, 'base64'));
-    const bare = await boxFrames(browser, boxServer.origin, card);
+    const deck = [];
+    const bare = [];
+    let card = null;
+    for (let round = 0; round < rounds; round++) {
+      const result = await deckFrames(browser, app.origin);
+      deck.push(...result.frames);
+      if (!card) {
+        card = result.card;
+        writeFileSync(path.join(box.out, 'photo.jpg'), Buffer.from(card.photo, 'base64'));
+      }
+      bare.push(...(await boxFrames(browser, boxServer.origin, card)));
+    }
     if (process.env.LVR_BENCH_FRAMES) {
       writeFileSync(process.env.LVR_BENCH_FRAMES, JSON.stringify({ deck, bare }));
     }
     const deckShare = longShare(deck);
     const boxShare = longShare(bare);
     const percent = (share) => `${(share * 100).toFixed(2)} %`;
-    console.log(`\nSwipe deck, ${drags} drags and fly-outs at ${throttling}x CPU throttling`);
+    console.log(
+      `\nSwipe deck, ${drags} drags and fly-outs in ${rounds} rounds at ${throttling}x CPU throttling`,
+    );
     console.log(`  deck: ${deck.length} frames, ${percent(deckShare)} over ${longFrameMs} ms`);
     console.log(
       `  bare reanimated box with the same photo (${card.width}x${card.height}) under the same shade: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
