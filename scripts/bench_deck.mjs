@@ -1,27 +1,30 @@
 #!/usr/bin/env node
 // The swipe deck's frames: exports the web preview and a page with one bare reanimated box
-// (built here in a temporary folder beside the project), and in chromium at 4x CPU
-// throttling drags each ten times with the same scripted mouse path, recording every
-// animation frame's duration from the first touch to the end of the last fly-out. Prints
-// the share of frames over 16.7 ms for both and the ratio of the deck's to the box's.
+// (built here in a temporary folder beside the project) that carries the deck's photo at the
+// top card's size under the card's shade, and in chromium at 4x CPU throttling drags each
+// ten times (in two rounds, deck and box in turn) with the same scripted mouse path,
+// recording every animation frame's duration from the first touch to the end of the last
+// fly-out. Prints the share of frames over 16.7 ms for both and the ratio of the deck's to
+// the box's, against the goal.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 import { exportWeb, serveApp, serveFolder } from './bench_serving.mjs';
+import { launchBrowser, storeSignIn, users, viewport } from './bench_pages.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const throttling = 4;
 const drags = 10;
-const viewport = { width: 412, height: 915 };
+// The drags come in rounds, the deck's and the box's in turn, so that a slow moment of the
+// shared machine falls on both.
+const rounds = 2;
 const longFrameMs = 16.7;
 // Frame times come rounded to 0.1 ms with a little jitter: an on-time 60 Hz frame reads up
 // to 16.8 ms. A frame counts as long past this tolerance above 16.7 ms.
 const timerJitterMs = 0.3;
-const renter = 'kertu.lepp@lumivarrow.test';
-const password = process.env.LVR_DEMO_PASSWORD ?? 'Demo1234!';
 
 function buildBox() {
   const dir = mkdtempSync(path.join(root, '.bench-box-'));
@@ -65,7 +68,7 @@ async function drag(page, x, y) {
 
 async function measure(page, waitForRest) {
   await page.evaluate(() => (window.__recording = true));
-  for (let run = 0; run < drags; run++) {
+  for (let run = 0; run < drags / rounds; run++) {
     await drag(page, viewport.width / 2, viewport.height / 2);
     await waitForRest(run);
   }
@@ -89,25 +92,11 @@ async function throttled(browser) {
 async function deckFrames(browser, origin) {
   const { context, page } = await throttled(browser);
   await page.goto(`${origin}/`);
-  await page.evaluate(
-    async ({ email, password }) => {
-      const reply = await fetch('/api/auth/sign-in', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Lvr-Transport': 'web' },
-        body: JSON.stringify({ email, password }),
-      });
-      const keys = { lvr_access: 'lvr_access_token', lvr_refresh: 'lvr_refresh_token' };
-      for (const cookie of JSON.parse(reply.headers.get('X-Lvr-Set-Cookie') ?? '[]')) {
-        const [key, value] = cookie.split(';')[0].split('=');
-        if (keys[key]) localStorage.setItem(keys[key], value);
-      }
-      localStorage.setItem('lvr_verification_dismissed', 'true');
-    },
-    { email: renter, password },
-  );
+  await storeSignIn(page, users.renter.email);
   await page.goto(`${origin}/`);
   const title = page.getByTestId('swipe-top-card').getByTestId('swipe-card-title');
   await title.waitFor();
+  const card = await topCardPhoto(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   const frames = await measure(page, async () => {
@@ -120,14 +109,41 @@ async function deckFrames(browser, origin) {
     );
   });
   await context.close();
-  return frames;
+  return { frames, card };
 }
 
-async function boxFrames(browser, origin) {
+/** The top card's size and its photo's bytes, once the full photo has loaded. */
+async function topCardPhoto(page) {
+  const card = page.getByTestId('swipe-top-card');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="swipe-top-card"] img')].some(
+      (img) => img.complete && img.naturalWidth > 300,
+    ),
+  );
+  const box = await card.boundingBox();
+  const photo = await page.evaluate(async () => {
+    const images = [...document.querySelectorAll('[data-testid="swipe-top-card"] img')];
+    const largest = images.sort((a, b) => b.naturalWidth - a.naturalWidth)[0];
+    const blob = await (await fetch(largest.src)).blob();
+    return new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).split(',')[1]);
+      reader.readAsDataURL(blob);
+    });
+  });
+  return { width: Math.round(box.width), height: Math.round(box.height), photo };
+}
+
+async function boxFrames(browser, origin, card) {
   const { context, page } = await throttled(browser);
-  await page.goto(`${origin}/`);
+  await page.goto(`${origin}/?w=${card.width}&h=${card.height}`);
   const box = page.getByTestId('bench-box');
   await box.waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="bench-box"] img')].some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   const frames = await measure(page, async () => {
@@ -147,30 +163,37 @@ async function main() {
   const box = buildBox();
   const app = await serveApp(appDist, 'localhost');
   const boxServer = await serveFolder(box.out);
-  const executablePath = process.env.LVR_CHROMIUM || '/usr/bin/chromium';
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: isRoot ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchBrowser();
   try {
-    const deck = await deckFrames(browser, app.origin);
-    const bare = await boxFrames(browser, boxServer.origin);
+    const deck = [];
+    const bare = [];
+    let card = null;
+    for (let round = 0; round < rounds; round++) {
+      const result = await deckFrames(browser, app.origin);
+      deck.push(...result.frames);
+      if (!card) {
+        card = result.card;
+        writeFileSync(path.join(box.out, 'photo.jpg'), Buffer.from(card.photo, 'base64'));
+      }
+      bare.push(...(await boxFrames(browser, boxServer.origin, card)));
+    }
     if (process.env.LVR_BENCH_FRAMES) {
       writeFileSync(process.env.LVR_BENCH_FRAMES, JSON.stringify({ deck, bare }));
     }
     const deckShare = longShare(deck);
     const boxShare = longShare(bare);
     const percent = (share) => `${(share * 100).toFixed(2)} %`;
-    console.log(`\nSwipe deck, ${drags} drags and fly-outs at ${throttling}x CPU throttling`);
+    console.log(
+      `\nSwipe deck, ${drags} drags and fly-outs in ${rounds} rounds at ${throttling}x CPU throttling`,
+    );
     console.log(`  deck: ${deck.length} frames, ${percent(deckShare)} over ${longFrameMs} ms`);
     console.log(
-      `  bare reanimated box: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
+      `  bare reanimated box with the same photo (${card.width}x${card.height}) under the same shade: ${bare.length} frames, ${percent(boxShare)} over ${longFrameMs} ms`,
     );
     const ratio = boxShare === 0 ? (deckShare === 0 ? 1 : Infinity) : deckShare / boxShare;
+    const met = ratio <= 1.2 && deckShare < 0.01;
     console.log(
-      `  ratio deck / box: ${ratio.toFixed(2)} (goal: at most 1.2, and under 1 % in the deck)`,
+      `  ratio deck / box: ${ratio.toFixed(2)} (goal: at most 1.2, and under 1 % in the deck: ${met ? 'met' : 'NOT met'})`,
     );
   } finally {
     await browser.close();

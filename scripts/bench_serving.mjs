@@ -42,6 +42,7 @@ const types = {
   '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.json': 'application/json',
 };
 
@@ -75,7 +76,13 @@ export async function serveApp(webRoot, host = '127.0.0.1') {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, LVR_PORT: String(port), LVR_WEB_ROOT: webRoot },
+      // The dev routes let a benchmark put the seeded celebrations away.
+      env: {
+        ...process.env,
+        LVR_PORT: String(port),
+        LVR_WEB_ROOT: webRoot,
+        LVR_EXPOSE_DEV_CODES: 'true',
+      },
     },
   );
   const origin = `http://${host}:${port}`;

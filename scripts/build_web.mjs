@@ -1,10 +1,13 @@
-// Builds the web preview into a folder: expo's web export (offline) plus Skia's CanvasKit
-// beside the bundle, where the app's loader asks for it.
+// Builds the web preview into a folder: expo's web export (offline), its shared chunk split
+// so that each page fetches only the code it runs, plus Skia's CanvasKit beside the bundle,
+// where the app's loader asks for it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { splitSharedChunk } from './split_shared_chunk.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,5 +30,6 @@ export function buildWeb(outDir = 'dist') {
     env: { ...process.env, EXPO_OFFLINE: '1', LVR_WEB_SAME_ORIGIN: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (status ${result.status})`);
+  splitSharedChunk(target);
   copyFileSync(canvasKitWasm(), path.join(target, 'canvaskit.wasm'));
 }

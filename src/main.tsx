@@ -1,6 +1,7 @@
 import { Container } from './app/container';
 import { ContainerProvider } from './app/container_context';
 import { defaultPlatform } from './app/default_platform';
+import { LvrApp } from './app/lvr_app';
 import { startUp } from './app/start_up';
 import { buildConfig } from './core/config/build_config';
 import { showStartFailure, StartedRoot } from './started_root';
@@ -16,7 +17,6 @@ export async function main(root: StartedRoot): Promise<void> {
       platform: defaultPlatform,
       print: (line) => console.log(line),
       startRoot: async () => {
-        const { LvrApp } = await import('./app/lvr_app');
         root.show(
           <ContainerProvider container={container}>
             <LvrApp />

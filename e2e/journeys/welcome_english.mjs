@@ -10,7 +10,7 @@ export async function run(t) {
   t.assert((await page.title()) === 'Lumivarrow', `the title is "${await page.title()}"`);
   const errors = page.consoleLines.filter((line) => line.startsWith('pageerror'));
   t.assert(errors.length === 0, `the page threw: ${errors.join(' | ')}`);
-  // The particles are drawn once the drawing engine has loaded after the first page.
-  await page.locator('canvas').first().waitFor({ state: 'attached' });
+  // In the browser the particles are animated views, part of the page.
+  await page.getByTestId('welcome-particles').waitFor({ state: 'attached' });
   await t.screenshot(page, 'welcome');
 }

@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { paperSettings } from '@/core/widgets/app_icon';
 import { CelebrationOverlays } from '@/features/match/presentation/widgets/celebration_overlays';
 import { SnackBarHost } from '@/core/widgets/app_snack_bar';
 import { AppRouter } from './app_router';
+import { GestureRoot } from './gesture_root';
 import { useContainer } from './container_context';
 
 /** How long the page background takes to follow a change of theme. */
@@ -76,7 +76,7 @@ export function LvrApp() {
   useEffect(watchFingerDrags, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={container.queryClient}>
           <PaperProvider theme={theme} settings={paperSettings}>
@@ -89,7 +89,7 @@ export function LvrApp() {
           </PaperProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,17 +9,27 @@ import { SignInScreen } from '@/features/auth/presentation/screens/sign_in_scree
 import { SignUpScreen } from '@/features/auth/presentation/screens/sign_up_screen';
 import { VerifyEmailScreen } from '@/features/auth/presentation/screens/verify_email_screen';
 import { WelcomeScreen } from '@/features/auth/presentation/screens/welcome_screen';
+import { preloadAfterSignIn } from './page_preload';
 import type { ScreenName } from './router';
 
 /**
  * A page loaded on first visit: on the web its code is a chunk of its own, so the welcome,
- * sign-in and public pages never parse the pages behind sign-in.
+ * sign-in and public pages never parse the pages behind sign-in. `afterSignIn` pages are
+ * fetched while the pages before sign-in stand idle; once loaded, a page shows at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { afterSignIn = false }: { afterSignIn?: boolean } = {},
 ): ComponentType<P> {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () => load().then((screen) => (loaded = screen));
+  if (afterSignIn) preloadAfterSignIn(loadOnce);
+  const Lazy = lazy(() => loadOnce().then((screen) => ({ default: screen })));
   function LazyScreen(props: P) {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense
         fallback={
@@ -81,13 +91,16 @@ export const routeScreens: Record<ScreenName, ComponentType<any>> = {
   VerifyEmailScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  OnboardingScreen: lazyScreen(() =>
-    import('@/features/onboarding/presentation/screens/onboarding_screen').then(
-      (m) => m.OnboardingScreen,
-    ),
+  OnboardingScreen: lazyScreen(
+    () =>
+      import('@/features/onboarding/presentation/screens/onboarding_screen').then(
+        (m) => m.OnboardingScreen,
+      ),
+    { afterSignIn: true },
   ),
-  HomeScreen: lazyScreen(() =>
-    import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
+  HomeScreen: lazyScreen(
+    () => import('@/features/home/presentation/screens/home_screen').then((m) => m.HomeScreen),
+    { afterSignIn: true },
   ),
   ProfileScreen: lazyScreen(() =>
     import('@/features/home/presentation/screens/settings_screen').then((m) => m.ProfileScreen),

@@ -53,3 +53,16 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: P
 
 /** Paper's settings for every provider of the app. */
 export const paperSettings: Settings = { icon: PaperIcon };
+
+/** The font's character for an icon, and its family, for a glyph drawn by other means. */
+export function iconGlyph(name: IconName): { text: string; fontFamily: string } {
+  return {
+    text: String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number),
+    fontFamily: 'material-community',
+  };
+}
+
+/** Loads the icon font, if no glyph of it has yet. */
+export function loadIconFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
+}

@@ -2,15 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { GradientIcon, IconName } from './gradient_icon';
-import { useAnimationLoop } from './use_animation_loop';
+import { LoopingView } from './pulsing_view';
 
 const breathMs = 2000;
-const breathEasing = Easing.inOut(Easing.ease);
 const circleSize = 96;
 const iconSize = 44;
 
@@ -25,15 +23,17 @@ export interface EmptyStateProps {
 /** The body of a list page whose load found nothing: a breathing icon, two lines and an action. */
 export function EmptyState({ icon, title, subtitle, action }: EmptyStateProps) {
   const theme = useAppTheme();
-  const breath = useAnimationLoop(breathMs, { reverse: true, easing: breathEasing });
-  const breathing = useAnimatedStyle(() => ({
-    opacity: interpolate(breath.value, [0, 1], [0.6, 1.0]),
-    transform: [{ scale: interpolate(breath.value, [0, 1], [0.95, 1.05]) }],
-  }));
 
   return (
     <View style={styles.centre}>
-      <Animated.View style={[styles.glow, breathing]}>
+      <LoopingView
+        durationMs={breathMs}
+        from={{ opacity: 0.6, scale: 0.95 }}
+        to={{ opacity: 1, scale: 1.05 }}
+        reverse
+        curve="ease-in-out"
+        style={styles.glow}
+      >
         <LinearGradient
           colors={[withOpacity(AppColors.violet, 0.18), withOpacity(AppColors.green, 0.12)]}
           start={{ x: 0, y: 0 }}
@@ -42,7 +42,7 @@ export function EmptyState({ icon, title, subtitle, action }: EmptyStateProps) {
         >
           <GradientIcon name={icon} size={iconSize} gradient={AppGradients.violetBlueGreen} />
         </LinearGradient>
-      </Animated.View>
+      </LoopingView>
       <Text variant="titleLarge" style={styles.title}>
         {title}
       </Text>

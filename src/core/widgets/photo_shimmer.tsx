@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { useAnimationLoop } from './use_animation_loop';
+import { LoopingView } from './pulsing_view';
 
 const sweepMs = 1500;
 const dim = withOpacity(AppColors.violet, 0.05);
@@ -17,20 +16,23 @@ const bright = withOpacity(AppColors.violet, 0.12);
  */
 export function PhotoShimmer() {
   const [width, setWidth] = useState(0);
-  const t = useAnimationLoop(sweepMs);
-  const band = useAnimatedStyle(() => ({ transform: [{ translateX: t.value * width }] }));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="photo-shimmer">
-      <Animated.View style={[StyleSheet.absoluteFill, band]}>
+      <LoopingView
+        durationMs={sweepMs}
+        from={{ translateX: 0 }}
+        to={{ translateX: width }}
+        style={StyleSheet.absoluteFill}
+      >
         <LinearGradient
           colors={[dim, bright, dim]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

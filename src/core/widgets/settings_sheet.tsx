@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -199,20 +199,6 @@ export function SettingsSheet({ visible, onDismiss }: SettingsSheetProps) {
       <SettingsSheetContent />
     </AppBottomSheet>
   );
-}
-
-/**
- * The settings sheet for a page: render `settingsSheet` in the page and call
- * `showSettingsSheet` from its settings button. Showing returns at once.
- */
-export function useSettingsSheet(): { showSettingsSheet: () => void; settingsSheet: ReactNode } {
-  const [visible, setVisible] = useState(false);
-  const showSettingsSheet = useCallback(() => setVisible(true), []);
-  const onDismiss = useCallback(() => setVisible(false), []);
-  return {
-    showSettingsSheet,
-    settingsSheet: <SettingsSheet visible={visible} onDismiss={onDismiss} />,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,13 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { usePreloadSignedInPages } from '@/app/page_preload';
 import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CheckboxRow } from '@/core/widgets/checkbox_row';
-import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { useSettingsSheet } from '@/core/widgets/use_settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { emailProblem, signInPasswordProblem } from '@/features/auth/data/utils/field_checks';
 import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_frame';
@@ -33,6 +34,7 @@ export function SignInScreen() {
   const theme = useAppTheme();
   const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
   const { showSettingsSheet, settingsSheet } = useSettingsSheet();
+  usePreloadSignedInPages();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);

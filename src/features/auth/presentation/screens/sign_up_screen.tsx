@@ -9,7 +9,7 @@ import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CheckboxRow } from '@/core/widgets/checkbox_row';
-import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { useSettingsSheet } from '@/core/widgets/use_settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
   birthDateRange,

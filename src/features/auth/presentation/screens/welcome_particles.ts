@@ -49,3 +49,37 @@ export function particleAt(
     opacity: p.opacity * (Math.sin(2 * Math.PI * t + 10 * p.x) * 0.5 + 0.5),
   };
 }
+
+/** Milliseconds of one loop: `t` of `particleAt` runs from 0 to 1 in this time. */
+export const particleLoopMs = 10_000;
+
+/**
+ * The same drift as `particleAt`, as two endless CSS animations of one loop each. The rise:
+ * keyframes of the height (fractions of the page, linear between them), from the starting
+ * height up, through the top back to the bottom (two keyframes at one offset), and at each
+ * restart back at the starting height. The fade: 0 to 1 and back on a sine curve, started part
+ * way through (a negative delay), so that at time 0 it stands where t = 0 does.
+ */
+export function particleMotion(p: Particle): {
+  rise: readonly (readonly [offset: number, height: number])[];
+  fadeDelayMs: number;
+} {
+  const end = p.y - p.speed;
+  // Where the dot passes the top within the loop, if it does.
+  const top = p.y / p.speed;
+  const rise: [number, number][] =
+    end >= 0
+      ? [
+          [0, p.y],
+          [1, end],
+        ]
+      : [
+          [0, p.y],
+          [top, 0],
+          [top, 1],
+          [1, end + 1],
+        ];
+  // The fade's lowest point is where the sine of particleAt is at -1.
+  const fadeStart = ((((10 * p.x) / (2 * Math.PI) - 0.75) % 1) + 1) % 1;
+  return { rise, fadeDelayMs: -fadeStart * particleLoopMs };
+}

@@ -8,18 +8,15 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { usePreloadSignedInPages } from '@/app/page_preload';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
-import { lazyPainter } from '@/core/widgets/lazy_painter';
 import { GradientText } from '@/core/widgets/gradient_text';
 import { PulsingView } from '@/core/widgets/pulsing_view';
-import { useSettingsSheet } from '@/core/widgets/settings_sheet';
+import { useSettingsSheet } from '@/core/widgets/use_settings_sheet';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKey, HouseHeart, HouseSilhouette } from './welcome_drawings';
+import { WelcomeParticles } from './welcome_particles_layer';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
-
-const FloatingParticles = lazyPainter(() =>
-  import('./floating_particles').then((m) => m.FloatingParticles),
-);
 
 /** The page's own dark look, whatever the theme mode. */
 const background = ['#111A33', '#0B1124', '#05070F'] as const;
@@ -116,6 +113,7 @@ export function WelcomeScreen() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const { showSettingsSheet, settingsSheet } = useSettingsSheet();
+  usePreloadSignedInPages();
   const [page, setPage] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -128,7 +126,7 @@ export function WelcomeScreen() {
       <LinearGradient colors={background} style={StyleSheet.absoluteFill} />
       {page.width > 0 ? (
         <>
-          <FloatingParticles width={page.width} height={page.height} />
+          <WelcomeParticles width={page.width} height={page.height} />
           <CornerGlows width={page.width} height={page.height} />
         </>
       ) : null}

@@ -13,9 +13,7 @@ import {
   CelebrationPhotos,
   fetchCelebrationPhotos,
 } from '@/features/match/data/utils/celebration_photos';
-import { MatchCelebrationScreen } from '@/features/match/presentation/screens/match_celebration_screen';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
-import { ShortlistCelebrationScreen } from '@/features/shortlist/presentation/screens/shortlist_celebration_screen';
 
 /**
  * One celebration at a time from a queue: when the queue gets a head and nothing shows, the
@@ -98,24 +96,41 @@ function useCelebration<T extends { readonly id: string }, P>(
   return { shown, close };
 }
 
+// The celebration pages are loaded with their first celebration: the pages before sign-in
+// never carry their code.
+const matchScreen = () =>
+  import('@/features/match/presentation/screens/match_celebration_screen').then(
+    (m) => m.MatchCelebrationScreen,
+  );
+const shortlistScreen = () =>
+  import('@/features/shortlist/presentation/screens/shortlist_celebration_screen').then(
+    (m) => m.ShortlistCelebrationScreen,
+  );
+
 function MatchCelebrationOverlay() {
   const container = useContainer();
   const router = useAppRouter();
-  const [prepare] = useState(
-    () => (match: MatchDto) =>
+  const [prepare] = useState(() => async (match: MatchDto) => {
+    const [Screen, photos] = await Promise.all([
+      matchScreen(),
       fetchCelebrationPhotos(
         container.apiClient,
         match.listingId,
         (address) => container.photoUrls.resolve(address),
         (line) => container.platform.debugLog?.(line),
       ),
-  );
-  const { shown, close } = useCelebration<MatchDto, CelebrationPhotos>(
-    container.match.matchCelebrationNotifier,
-    prepare,
-  );
+    ]);
+    return { Screen, photos };
+  });
+  const { shown, close } = useCelebration<
+    MatchDto,
+    { Screen: Awaited<ReturnType<typeof matchScreen>>; photos: CelebrationPhotos }
+  >(container.match.matchCelebrationNotifier, prepare);
   if (!shown) return null;
-  const { entry: match, extra: photos } = shown;
+  const {
+    entry: match,
+    extra: { Screen: MatchCelebrationScreen, photos },
+  } = shown;
   return (
     <MatchCelebrationScreen
       listingTitle={match.listingTitle ?? 'New Match'}
@@ -132,16 +147,15 @@ function MatchCelebrationOverlay() {
   );
 }
 
-const nothingToFetch = async () => null;
-
 function ShortlistCelebrationOverlay() {
   const container = useContainer();
   const router = useAppRouter();
-  const { shown, close } = useCelebration<ShortlistEntryDto, null>(
-    container.shortlist.shortlistCelebrationNotifier,
-    nothingToFetch,
-  );
+  const { shown, close } = useCelebration<
+    ShortlistEntryDto,
+    Awaited<ReturnType<typeof shortlistScreen>>
+  >(container.shortlist.shortlistCelebrationNotifier, shortlistScreen);
   if (!shown) return null;
+  const ShortlistCelebrationScreen = shown.extra;
   return (
     <ShortlistCelebrationScreen
       entry={shown.entry}

@@ -2,17 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useContainer } from '@/app/container_context';
 import { withOpacity } from '@/core/theme/app_colors';
 import { GradientIcon } from '@/core/widgets/gradient_icon';
-import { useAnimationLoop } from '@/core/widgets/use_animation_loop';
+import { LoopingView } from '@/core/widgets/pulsing_view';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { BoldCross } from './bold_cross';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -35,7 +30,8 @@ const pulseMs = 1200;
 const breatheMs = 3000;
 const dimMs = 400;
 const disabledDimMs = 200;
-const breatheEasing = Easing.inOut(Easing.ease);
+/** The key disc's breath: its scale, rim, glow and key colour move together. */
+const breathe = { durationMs: breatheMs, reverse: true, curve: 'ease-in-out' } as const;
 /** The key's gradient at rest and at the top of a breath: only its top colour moves. */
 const keyGradient = (top: string) =>
   ({
@@ -109,10 +105,6 @@ export function RoundGradientButton(props: RoundGradientButtonProps) {
  */
 function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string }) {
   const { haptics } = useContainer().platform;
-  const breathe = useAnimationLoop(breatheMs, { reverse: true, easing: breatheEasing });
-  const disc = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.06 * breathe.get() }] }));
-  const bright = useAnimatedStyle(() => ({ opacity: breathe.get() }));
-  const glow = useAnimatedStyle(() => ({ opacity: 0.3 + 0.7 * breathe.get() }));
   return (
     <Pressable
       onPress={() => {
@@ -123,10 +115,20 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
       accessibilityLabel={label}
       testID="swipe-button-golden-key"
     >
-      <Animated.View style={disc}>
-        <Animated.View style={[styles.keyGlow, glow]} />
+      <LoopingView {...breathe} from={{ scale: 1 }} to={{ scale: 1.06 }}>
+        <LoopingView
+          {...breathe}
+          from={{ opacity: 0.3 }}
+          to={{ opacity: 1 }}
+          style={styles.keyGlow}
+        />
         <View style={[styles.keyDisc, styles.keyDim]}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.keyBright, bright]} />
+          <LoopingView
+            {...breathe}
+            from={{ opacity: 0 }}
+            to={{ opacity: 1 }}
+            style={[StyleSheet.absoluteFill, styles.keyBright]}
+          />
           <LinearGradient
             colors={['transparent', '#1A1206']}
             start={{ x: 0, y: 0 }}
@@ -137,11 +139,16 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
           <View style={styles.keyIcon}>
             <GradientIcon name="key-variant" size={22} gradient={keyAtRest} />
           </View>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.keyIcon, bright]}>
+          <LoopingView
+            {...breathe}
+            from={{ opacity: 0 }}
+            to={{ opacity: 1 }}
+            style={[StyleSheet.absoluteFill, styles.keyIcon]}
+          >
             <GradientIcon name="key-variant" size={22} gradient={keyBreathedIn} />
-          </Animated.View>
+          </LoopingView>
         </View>
-      </Animated.View>
+      </LoopingView>
     </Pressable>
   );
 }
@@ -150,31 +157,35 @@ function GoldenKeyButton({ onTap, label }: { onTap: () => void; label: string })
 function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining: number }) {
   const l10n = useAppLocalizations();
   const hasKeys = remaining >= 1;
-  const pulse = useAnimationLoop(pulseMs, { reverse: true });
   const opacity = useSharedValue(hasKeys ? 1 : 0.35);
   useEffect(() => {
     opacity.set(withTiming(hasKeys ? 1 : 0.35, { duration: dimMs }));
   }, [hasKeys, opacity]);
   const dimmed = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const badge = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + (hasKeys ? 0.08 : 0.04) * pulse.get() }],
-  }));
-  // The glow's strength pulses as the opacity of a layer of its own, under the badge.
-  const glow = useAnimatedStyle(() => ({
-    opacity: hasKeys ? 0.3 + 0.3 * pulse.get() : 0.1 + 0.1 * pulse.get(),
-  }));
   const fill = hasKeys ? SwipeColors.amber : '#757575';
+  // The glow's strength pulses as the opacity of a layer of its own, under the badge.
+  const glowFrom = hasKeys ? 0.3 : 0.1;
   return (
     <View style={styles.keyStack}>
       <Animated.View style={dimmed}>
         <GoldenKeyButton onTap={onTap} label={l10n.swipeButtonGoldenKey} />
       </Animated.View>
-      <Animated.View style={[styles.badge, badge]} pointerEvents="none">
-        <Animated.View
+      <LoopingView
+        durationMs={pulseMs}
+        from={{ scale: 1 }}
+        to={{ scale: hasKeys ? 1.08 : 1.04 }}
+        reverse
+        style={styles.badge}
+        pointerEvents="none"
+      >
+        <LoopingView
+          durationMs={pulseMs}
+          from={{ opacity: glowFrom }}
+          to={{ opacity: glowFrom * 2 }}
+          reverse
           style={[
             styles.badgeGlow,
             { backgroundColor: fill, shadowColor: hasKeys ? SwipeColors.amber : '#9E9E9E' },
-            glow,
           ]}
         />
         <View style={[styles.badgeFill, { backgroundColor: fill }]} />
@@ -184,7 +195,7 @@ function GoldenKeyWithBadge({ onTap, remaining }: { onTap: () => void; remaining
         >
           {String(remaining)}
         </Text>
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

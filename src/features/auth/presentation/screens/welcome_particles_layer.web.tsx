@@ -1,0 +1,2 @@
+// In the browser the dots are animated views, part of the page: no drawing engine to wait for.
+export { FloatingParticles as WelcomeParticles } from './floating_particles';
