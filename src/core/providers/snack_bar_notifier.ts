@@ -1,12 +1,18 @@
 import { Notifier } from './notifier';
 
-export type SnackBarKind = 'error' | 'success' | 'warning';
+/**
+ * `checkFailed` and `warning` are a form's own checks (with an icon); `notice` takes the
+ * theme's colours.
+ */
+export type SnackBarKind = 'error' | 'success' | 'warning' | 'checkFailed' | 'notice';
 
 export interface SnackBarMessage {
   /** Tells two equal texts in a row apart. */
   readonly id: number;
   readonly text: string;
   readonly kind: SnackBarKind;
+  /** Extra room below the bar, to keep a page's bottom buttons clear. */
+  readonly lift?: number;
 }
 
 /**
@@ -27,11 +33,19 @@ export class SnackBarNotifier extends Notifier<SnackBarMessage | null> {
     this.emit({ id: this.nextId++, text, kind });
   }
 
-  /** Shows the text after the messages already showing or waiting. */
-  enqueue(text: string, kind: SnackBarKind = 'error'): void {
-    const message = { id: this.nextId++, text, kind };
+  /** Shows the text after the messages already showing or waiting; returns its id. */
+  enqueue(text: string, kind: SnackBarKind = 'error', lift?: number): number {
+    const message = { id: this.nextId++, text, kind, lift };
     if (this.state === null) this.emit(message);
     else this.waiting.push(message);
+    return message.id;
+  }
+
+  /** Takes the message `id` back, shown or waiting: its page has gone. */
+  withdraw(id: number): void {
+    const index = this.waiting.findIndex((message) => message.id === id);
+    if (index >= 0) this.waiting.splice(index, 1);
+    this.dismiss(id);
   }
 
   /** Hides the message `id` if it is still the one shown; the next waiting one follows. */

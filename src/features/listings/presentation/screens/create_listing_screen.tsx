@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { NotFoundScreen } from '@/app/not_found_screen';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -149,6 +150,19 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
   );
 }
 
+/** The pricing fields a warning speaks of, as one text. */
+function pricingValues(form: ListingForm): string {
+  const { price, deposit, utilitiesIncluded, summerUtility, winterUtility } = form;
+  return JSON.stringify([price, deposit, utilitiesIncluded, summerUtility, winterUtility]);
+}
+
+/** The coordinates the save found, kept while the address is still the one that was sent. */
+function withFoundPosition(current: ListingForm, sent: ListingForm, saved: ListingForm) {
+  if (current.latitude !== null || saved.latitude === null) return current;
+  if (current.address !== sent.address || current.city !== sent.city) return current;
+  return { ...current, latitude: saved.latitude, longitude: saved.longitude };
+}
+
 /** The six steps over one form; `listingId` names the listing that edit mode saves. */
 function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId: string | null }) {
   const container = useContainer();
@@ -159,35 +173,49 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   const [form, setForm] = useState(initial);
   const [step, setStep] = useState(0);
   const [goingForward, setGoingForward] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
   // After a create, the listing exists: a second Save updates it rather than create another.
   const [savedId, setSavedId] = useState(listingId);
   const mounted = useRef(true);
+  const buttonsHeight = useRef(0);
+  // The check messages this page queued, taken back when it goes; and the pricing values each
+  // warning was last said for, so that a Save does not say it again.
+  const checkMessages = useRef<number[]>([]);
+  const saidWarnings = useRef(new Map<string, string>());
+  const snack = container.snackBar;
   useEffect(() => {
     mounted.current = true;
+    const queued = checkMessages.current;
     return () => {
       mounted.current = false;
+      for (const id of queued) snack.withdraw(id);
     };
-  }, []);
+  }, [snack]);
 
   const update = (change: (f: ListingForm) => ListingForm) => setForm(change);
-  const snack = container.snackBar;
+  const say = (text: string, kind: 'checkFailed' | 'warning') =>
+    checkMessages.current.push(snack.enqueue(text, kind, buttonsHeight.current));
 
   const passes = (index: number): boolean => {
     const result = checkStep(index, form, new Date().getFullYear());
     if (result.error) {
-      snack.enqueue(l10n[result.error], 'error');
+      say(l10n[result.error], 'checkFailed');
       return false;
     }
-    for (const warning of result.warnings) snack.enqueue(l10n[warning], 'warning');
+    const values = pricingValues(form);
+    for (const warning of result.warnings) {
+      if (saidWarnings.current.get(warning) === values) continue;
+      saidWarnings.current.set(warning, values);
+      say(l10n[warning], 'warning');
+    }
     return true;
   };
 
-  const submit = async () => {
-    setSubmitting(true);
-    const outcome = await saveListing(form, savedId, {
+  const submit = useAction(async ({ isCurrent }) => {
+    // The body is built from the form as it stands now; edits made meanwhile stay in the form.
+    const sent = form;
+    const outcome = await saveListing(sent, savedId, {
       geocode: (query) => container.listings.newAddressService().geocode(query),
       listings: container.myListingsNotifier,
       repository: container.listingRepository,
@@ -195,36 +223,42 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
         container.queryClient.invalidateQueries({
           queryKey: listingDetailQuery(container, id).queryKey,
         }),
-      setUploading: (flag) => mounted.current && setUploading(flag),
+      setUploading: (flag) => isCurrent() && setUploading(flag),
     });
-    if (!mounted.current) return;
-    setForm(outcome.form);
-    setSubmitting(false);
-    if (!outcome.saved) {
-      snack.enqueue(outcome.failure ?? 'Save failed', 'error');
-      return;
-    }
-    setSavedId(outcome.listingId);
-    if (outcome.uploadFailure !== null) {
-      // The listing is saved but its new photos are not: they stay here for another try.
-      snack.enqueue(`${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}`, 'error');
-      return;
-    }
-    if (outcome.isFirstListing) {
-      setCelebrating(true);
-      return;
-    }
-    snack.enqueue(
-      savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
-      'success',
-    );
-    router.pop();
-  };
+    return () => {
+      update((current) => withFoundPosition(current, sent, outcome.form));
+      if (!outcome.saved) {
+        snack.enqueue(outcome.failure ?? 'Save failed', 'notice');
+        return;
+      }
+      setSavedId(outcome.listingId);
+      if (outcome.uploadFailure !== null) {
+        const names = sent.newPhotos.map((_, index) =>
+          l10n.wizardPhotoLabel(sent.existingPhotos.length + index + 1),
+        );
+        snack.enqueue(
+          `${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}\n${l10n.wizardPhotosNotUploaded(names.join(', '))}`,
+          'notice',
+        );
+      }
+      if (outcome.isFirstListing) {
+        setCelebrating(true);
+        return;
+      }
+      snack.enqueue(
+        savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
+        'notice',
+      );
+      router.pop();
+    };
+  });
+  const submitting = submit.busy;
 
   const onNext = () => {
+    if (submitting) return;
     if (step === lastStep) {
       for (let index = 0; index <= 3; index += 1) if (!passes(index)) return;
-      void submit();
+      submit.run();
       return;
     }
     if (!passes(step)) return;
@@ -279,7 +313,12 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
           {bodies[step]}
         </ScrollViewContainer>
       </Animated.View>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
+      <View
+        style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => {
+          buttonsHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         {step > 0 && (
           <View style={styles.back}>
             <OutlinedButton label={l10n.wizardBack} onPress={() => goTo(step - 1)} />
@@ -344,7 +383,8 @@ function EditListing({ listingId }: { listingId: string }) {
   const frame = (content: React.ReactNode) => (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{content}</View>
   );
-  if (isError && !isFetching) {
+  // Once the wizard shows, a failed re-read (the save's own refetch) leaves it where it is.
+  if (!data && isError && !isFetching) {
     return frame(
       <ErrorView
         message={String(error)}
@@ -352,7 +392,7 @@ function EditListing({ listingId }: { listingId: string }) {
       />,
     );
   }
-  if (!data || (isError && isFetching)) return frame(<LoadingIndicator />);
+  if (!data) return frame(<LoadingIndicator />);
   // Only the owner edits; anyone else finds no such page.
   if (data.landlordId !== userId) {
     return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -23,36 +24,22 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [activating, setActivating] = useState(false);
-  // Also holds a second tap that arrives before the button is drawn disabled.
-  const running = useRef(false);
   const [asking, setAsking] = useState(false);
   const title = localizedTitle(listing, l10n.localeName);
 
-  const activate = async () => {
-    // One call at a time: a second tap would flip the listing straight back.
-    if (running.current) return;
-    running.current = true;
-    setActivating(true);
-    try {
-      await container.listingRepository.toggleListingActive(listing.id);
-    } catch (error) {
-      running.current = false;
-      setActivating(false);
-      container.snackBar.enqueue(error instanceof Error ? error.message : String(error), 'error');
-      return;
-    }
+  // The shown copy may be older than the back end's: the repository reads before it flips.
+  const activate = useAction(async () => {
+    await container.listingRepository.setListingActive(listing.id, true);
     void container.queryClient.invalidateQueries({
       queryKey: listingDetailQuery(container, listing.id).queryKey,
     });
     void container.myListingsNotifier.load();
-  };
+  });
 
-  const remove = () => {
-    setAsking(false);
-    void container.myListingsNotifier.delete(listing.id);
-    router.pop();
-  };
+  // The page is left at once; the deletion goes on and reloads the list.
+  const remove = useAction(async () => {
+    await container.myListingsNotifier.delete(listing.id);
+  });
 
   return (
     <View
@@ -84,9 +71,9 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
           icon="eye"
           buttonColor={AppColors.green}
           textColor={AppColors.ink}
-          onPress={() => void activate()}
-          disabled={activating}
-          loading={activating}
+          onPress={activate.run}
+          disabled={activate.busy}
+          loading={activate.busy}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
@@ -107,7 +94,11 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         visible={asking}
         title={title}
         onDismiss={() => setAsking(false)}
-        onConfirm={remove}
+        onConfirm={() => {
+          setAsking(false);
+          remove.run();
+          router.pop();
+        }}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -22,6 +23,7 @@ import {
   locationFormatted,
   localizedTitle,
 } from '@/features/listings/data/models/listing_dto';
+import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
 import {
   ActivationSheet,
   deactivateOrange,
@@ -141,7 +143,6 @@ export function MyListingsScreen() {
   const [page, setPage] = useState(0);
   // Bumped to replay the cards' entrance: a tab change or a pull to refresh.
   const [entranceRun, setEntranceRun] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet>(null);
 
   useEffect(() => {
@@ -157,12 +158,11 @@ export function MyListingsScreen() {
     setEntranceRun((run) => run + 1);
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
+  const refresh = useAction(async () => {
     setEntranceRun((run) => run + 1);
     await notifier.load();
-    setRefreshing(false);
-  };
+  });
+  const retry = useAction(() => notifier.load());
 
   const handleAction = (value: string, listing: ListingDto) => {
     switch (value) {
@@ -177,26 +177,30 @@ export function MyListingsScreen() {
     }
   };
 
-  const toggle = async (listing: ListingDto) => {
-    setSheet(null);
-    try {
-      await container.listingRepository.toggleListingActive(listing.id);
-    } catch {
-      // A failed activation changes nothing here: the list stays as it is.
-      return;
-    }
+  // The sheet names the direction: a second confirm, or a list older than the back end's,
+  // must not flip the listing back.
+  const setActive = useAction(async (_context, listing: ListingDto, active: boolean) => {
+    await container.listingRepository.setListingActive(listing.id, active);
+    void container.queryClient.invalidateQueries({
+      queryKey: listingDetailQuery(container, listing.id).queryKey,
+    });
     void notifier.load();
-  };
+  });
 
-  const remove = (listing: ListingDto) => {
+  const remove = useAction(async (_context, listing: ListingDto) => {
+    await notifier.delete(listing.id);
+  });
+
+  const confirm = (open: NonNullable<OpenSheet>) => {
     setSheet(null);
-    void notifier.delete(listing.id);
+    if (open.kind === 'delete') remove.run(open.listing);
+    else setActive.run(open.listing, open.kind === 'activate');
   };
 
   const body = (list: readonly ListingDto[], isActivePage: boolean) => {
     if (state.isLoading && state.listings.length === 0) return <LoadingIndicator />;
     if (state.error !== null && state.listings.length === 0) {
-      return <ErrorView message={state.error} onRetry={() => void notifier.load()} />;
+      return <ErrorView message={state.error} onRetry={retry.run} />;
     }
     if (list.length === 0) {
       return isActivePage ? (
@@ -213,7 +217,7 @@ export function MyListingsScreen() {
     return (
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 110 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       >
         {list.map((listing, index) => (
           <Animated.View
@@ -329,13 +333,13 @@ export function MyListingsScreen() {
             visible={sheet.kind !== 'delete'}
             activate={sheet.kind === 'activate'}
             onDismiss={() => setSheet(null)}
-            onConfirm={() => void toggle(sheet.listing)}
+            onConfirm={() => confirm(sheet)}
           />
           <DeleteListingSheet
             visible={sheet.kind === 'delete'}
             title={localizedTitle(sheet.listing, l10n.localeName)}
             onDismiss={() => setSheet(null)}
-            onConfirm={() => remove(sheet.listing)}
+            onConfirm={() => confirm(sheet)}
           />
         </>
       )}

@@ -126,6 +126,8 @@ export function LocationStep({ form, update, l10n }: StepProps) {
   const [suggestions, setSuggestions] = useState<readonly EstonianAddress[]>([]);
   const [searching, setSearching] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped by every keystroke, pick and clear: only the reply for the latest text is shown.
+  const searchKey = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -136,26 +138,35 @@ export function LocationStep({ form, update, l10n }: StepProps) {
     };
   }, []);
 
-  const onAddressTyped = (text: string) => {
-    // A hand-edited address no longer matches the picked hit's position: the save geocodes it.
-    update((f) => ({ ...f, address: text, latitude: null, longitude: null }));
+  const stopSearch = () => {
+    searchKey.current += 1;
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = null;
-    if (text.trim().length > 2) {
-      debounce.current = setTimeout(() => {
-        setSearching(true);
-        void service.search(text).then((hits) => {
-          if (!mounted.current) return;
-          setSuggestions(hits);
-          setSearching(false);
-        });
-      }, searchDelayMs);
-    } else {
+    setSearching(false);
+  };
+
+  const onAddressTyped = (text: string) => {
+    // A picked hit's county, city, postal code and position stay: the text is only touched up.
+    update((f) => ({ ...f, address: text }));
+    stopSearch();
+    if (text.trim().length <= 2) {
       setSuggestions([]);
+      return;
     }
+    const key = searchKey.current;
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      setSearching(true);
+      void service.search(text).then((hits) => {
+        if (!mounted.current || key !== searchKey.current) return;
+        setSuggestions(hits);
+        setSearching(false);
+      });
+    }, searchDelayMs);
   };
 
   const select = (hit: EstonianAddress) => {
+    stopSearch();
     update((f) => ({
       ...f,
       address: hit.fullAddress !== '' ? hit.fullAddress : addressLineOf(hit),
@@ -176,6 +187,7 @@ export function LocationStep({ form, update, l10n }: StepProps) {
       icon="close"
       accessibilityLabel={l10n.wizardClearAddress}
       onPress={() => {
+        stopSearch();
         update((f) => ({ ...f, address: '' }));
         setSuggestions([]);
       }}
