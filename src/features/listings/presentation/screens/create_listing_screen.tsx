@@ -3,7 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
-import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  SlideInLeft,
+  SlideInRight,
+  SlideOutLeft,
+  SlideOutRight,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +52,8 @@ const stepTitles = [
 ] as const satisfies readonly (keyof AppLocalizations)[];
 const lastStep = stepTitles.length - 1;
 const switchMs = 350;
+const titleGrowMs = 300;
+const currentTitleScale = 1.05;
 const photoQuality = 80;
 const celebrationMs = 2500;
 
@@ -85,21 +96,43 @@ function StepBar({
                 ]}
               />
             )}
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.segmentTitle,
-                index === current
-                  ? styles.segmentCurrent
-                  : { color: theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {l10n[title]}
-            </Text>
+            <StepTitle
+              title={l10n[title]}
+              current={index === current}
+              mutedColor={theme.colors.onSurfaceVariant}
+            />
           </Pressable>
         );
       })}
     </View>
+  );
+}
+
+/** A step's title under its bar; the current one grows with a slight overshoot. */
+function StepTitle({
+  title,
+  current,
+  mutedColor,
+}: {
+  title: string;
+  current: boolean;
+  mutedColor: string;
+}) {
+  const scale = useSharedValue(current ? currentTitleScale : 1);
+  useEffect(() => {
+    scale.value = withTiming(current ? currentTitleScale : 1, {
+      duration: titleGrowMs,
+      easing: Easing.out(Easing.back(1.7)),
+    });
+  }, [current, scale]);
+  const grown = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.Text
+      numberOfLines={1}
+      style={[styles.segmentTitle, current ? styles.segmentCurrent : { color: mutedColor }, grown]}
+    >
+      {title}
+    </Animated.Text>
   );
 }
 
@@ -233,11 +266,11 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
       }
       setSavedId(outcome.listingId);
       if (outcome.uploadFailure !== null) {
-        const names = sent.newPhotos.map((_, index) =>
-          l10n.wizardPhotoLabel(sent.existingPhotos.length + index + 1),
-        );
+        // The new photos go up in one request: all of them failed, numbered as the step shows them.
+        const first = sent.existingPhotos.length + 1;
+        const last = sent.existingPhotos.length + sent.newPhotos.length;
         snack.enqueue(
-          `${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}\n${l10n.wizardPhotosNotUploaded(names.join(', '))}`,
+          `${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}\n${l10n.wizardPhotosNotUploaded(first, last)}`,
           'notice',
         );
       }
@@ -300,19 +333,24 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   const entering = (goingForward ? SlideInRight : SlideInLeft)
     .duration(switchMs)
     .easing(Easing.out(Easing.cubic));
+  const exiting = (goingForward ? SlideOutLeft : SlideOutRight)
+    .duration(switchMs)
+    .easing(Easing.in(Easing.cubic));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
       <StepBar current={step} onTap={goTo} l10n={l10n} />
-      <Animated.View key={step} entering={entering} style={styles.flex}>
-        <ScrollViewContainer
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
-          {bodies[step]}
-        </ScrollViewContainer>
-      </Animated.View>
+      <View style={styles.steps}>
+        <Animated.View key={step} entering={entering} exiting={exiting} style={styles.stepBody}>
+          <ScrollViewContainer
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {bodies[step]}
+          </ScrollViewContainer>
+        </Animated.View>
+      </View>
       <View
         style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}
         onLayout={(event) => {
@@ -409,15 +447,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   centreText: { textAlign: 'center' },
   body: { padding: 20, paddingBottom: 40 },
+  // The leaving step slides out over the same place as the entering one slides in.
+  stepBody: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  steps: { flex: 1, overflow: 'hidden' },
   stepBar: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 8 },
   segment: { flex: 1, gap: 4 },
   segmentBar: { height: 4, borderRadius: 2 },
   segmentTitle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
-  segmentCurrent: {
-    fontWeight: '700',
-    color: AppColors.darkViolet,
-    transform: [{ scale: 1.05 }],
-  },
+  segmentCurrent: { fontWeight: '700', color: AppColors.violet },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   back: { width: 120 },
   primary: {

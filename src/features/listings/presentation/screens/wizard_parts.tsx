@@ -6,6 +6,7 @@ import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { WireChoice } from '@/features/listings/data/utils/listing_labels';
@@ -48,7 +49,7 @@ export interface WizardFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly hint?: string;
-  readonly icon?: string;
+  readonly icon?: IconName;
   readonly numeric?: boolean;
   readonly lines?: number;
   readonly right?: ReactNode;
@@ -84,7 +85,7 @@ export function WizardField(props: WizardFieldProps) {
         props.lines ? { minHeight: 24 * props.lines } : null,
         props.style,
       ]}
-      left={props.icon ? <TextInput.Icon icon={props.icon} /> : undefined}
+      left={props.icon ? decorativeFieldIcon(props.icon) : undefined}
       right={props.right}
     />
   );
@@ -248,7 +249,7 @@ export function ValueCard({
       onPress={onPress}
       style={[styles.valueCard, { backgroundColor: theme.colors.elevation.level1 }]}
       accessibilityRole="button"
-      accessibilityLabel={`${caption}: ${value}`}
+      accessibilityLabel={`${caption} ${value}`}
     >
       <DecorativeIcon name={icon} size={24} color={AppColors.violet} />
       <View>

@@ -126,7 +126,7 @@ describe('the wizard saves', () => {
     await next();
     expect(await screen.findByTestId('publish-celebration')).toBeTruthy();
     expect(container.snackBar.state?.text).toMatch(
-      /^Photos upload failed: .+\nNot uploaded: Photo 1, Photo 2$/s,
+      /^Photos upload failed: .+\nNot uploaded: Photos 1–2$/s,
     );
     expect(requests.filter((r) => r.method === 'POST' && r.path === '/listings')).toHaveLength(1);
   });

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -8,6 +7,8 @@ import { useContainer } from '@/app/container_context';
 import type { EstonianAddress } from '@/core/services/estonian_address_service';
 import { addressLineOf } from '@/core/services/estonian_address_service';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { fieldSpinner } from '@/core/widgets/field_adornments';
+import { CountryFlag } from '@/core/utils/country_flags';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { cityItems, countyItems } from '@/features/listings/data/utils/county_towns';
@@ -48,27 +49,16 @@ function LanguageChip({
   form,
   update,
 }: StepProps & { label: string; code: string; country: string }) {
-  const { config } = useContainer();
-  const [failed, setFailed] = useState(false);
-  const selected = form.descriptionLanguage === code;
-  const flag = failed ? (
-    <Text style={[styles.flagCode, { color: selected ? AppColors.white : undefined }]}>
-      {country}
-    </Text>
-  ) : (
-    <Image
-      source={{ uri: `${config.flagImageUrl}/w80/${country.toLowerCase()}.png` }}
-      style={styles.flag}
-      onError={() => setFailed(true)}
-      accessible={false}
-      // The choice around it is named by the country.
-      accessibilityLabel=""
-    />
+  // The bundled flag: nothing to fetch, so it never falls back to letters.
+  const flag = (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <CountryFlag countryCode={country} size={24} />
+    </View>
   );
   return (
     <SelectChip
       label={label}
-      selected={selected}
+      selected={form.descriptionLanguage === code}
       leading={flag}
       onPress={() => update((f) => ({ ...f, descriptionLanguage: code }))}
     />
@@ -181,7 +171,7 @@ export function LocationStep({ form, update, l10n }: StepProps) {
   };
 
   const end = searching ? (
-    <TextInput.Icon icon={() => <ActivityIndicator size="small" color={AppColors.violet} />} />
+    fieldSpinner(l10n.sharedViewsLoading)
   ) : form.address !== '' ? (
     <TextInput.Icon
       icon="close"
@@ -424,8 +414,6 @@ export const stepStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...stepStyles,
-  flag: { width: 24, height: 18, borderRadius: 3 },
-  flagCode: { fontSize: 11, fontWeight: '800' },
   suggestions: { borderRadius: 12, marginTop: 6, overflow: 'hidden' },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   slash: { fontSize: 28, fontWeight: '200' },
