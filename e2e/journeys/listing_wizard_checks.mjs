@@ -24,7 +24,7 @@ export async function run(t) {
   await pressNext(page);
   await t.waitForText(page, 'Please fill in all required fields');
   await page.getByText('Jakobi 5, Tartu, Tartu maakond').click();
-  await page.getByRole('button', { name: 'City *: Tartu' }).waitFor();
+  await page.getByRole('button', { name: 'City * Tartu' }).waitFor();
   await pressNext(page);
 
   await t.waitForText(page, 'Set your terms');
@@ -47,10 +47,9 @@ export async function run(t) {
   await t.waitForText(page, 'Photos upload failed: ');
   await t.waitForText(page, 'A listing can have at most 40 photos');
   await t.waitForText(page, 'Not uploaded: Photos 1–41');
-  await t.screenshot(page, 'upload-refused');
-
   // The listing itself was saved: the first one is celebrated and the wizard closes.
   await t.waitForText(page, "You're live!");
+  await t.screenshot(page, 'upload-refused');
   await t.waitForAddress(page, '/home');
   await t.waitForText(page, 'Room near the university');
   const listings = await myListings(page);

@@ -128,7 +128,6 @@ function StepTitle({
   const grown = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.Text
-      numberOfLines={1}
       style={[styles.segmentTitle, current ? styles.segmentCurrent : { color: mutedColor }, grown]}
     >
       {title}
@@ -450,10 +449,11 @@ const styles = StyleSheet.create({
   // The leaving step slides out over the same place as the entering one slides in.
   stepBody: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   steps: { flex: 1, overflow: 'hidden' },
-  stepBar: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 8 },
+  stepBar: { flexDirection: 'row', gap: 4, paddingHorizontal: 12, paddingBottom: 8 },
   segment: { flex: 1, gap: 4 },
   segmentBar: { height: 4, borderRadius: 2 },
-  segmentTitle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  // A long title may reach a little past its bar, never cut: the short ones beside it leave room.
+  segmentTitle: { fontSize: 10, fontWeight: '500', alignSelf: 'center', flexShrink: 0 },
   segmentCurrent: { fontWeight: '700', color: AppColors.violet },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   back: { width: 120 },

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +35,11 @@ import {
   ListingMenuButton,
   ListingMenuEntry,
 } from '@/features/listings/presentation/widgets/listing_menu_button';
+
+/** A page swipe starts after this many pixels and turns the page past `swipeTurn`. */
+const swipeStart = 20;
+const swipeTurn = 60;
+const flingSpeed = 600;
 
 /** Card i enters from min(0.1 i, 0.7) to +0.3 of a run of 400 ms + 80 ms per card. */
 function entrance(index: number, count: number) {
@@ -152,11 +158,24 @@ export function MyListingsScreen() {
   const active = state.listings.filter((listing) => listing.active);
   const inactive = state.listings.filter((listing) => !listing.active);
 
+  // One entrance timing for both pages, set by the first page that has cards.
+  const timedCount = active.length > 0 ? active.length : inactive.length;
+
   const choosePage = (index: number) => {
     if (index === page) return;
     setPage(index);
     setEntranceRun((run) => run + 1);
   };
+  // A horizontal swipe turns the page as a tap on its tab does; vertical moves scroll the list.
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-swipeStart, swipeStart])
+    .failOffsetY([-swipeStart, swipeStart])
+    .onEnd((event) => {
+      const far =
+        Math.abs(event.translationX) > swipeTurn || Math.abs(event.velocityX) > flingSpeed;
+      if (far) choosePage(event.translationX < 0 ? 1 : 0);
+    });
 
   const refresh = useAction(async () => {
     setEntranceRun((run) => run + 1);
@@ -222,7 +241,7 @@ export function MyListingsScreen() {
         {list.map((listing, index) => (
           <Animated.View
             key={`${entranceRun}-${listing.id}`}
-            entering={entrance(index, list.length)}
+            entering={entrance(index, timedCount)}
           >
             {listing.active ? (
               <ListingCard
@@ -322,7 +341,11 @@ export function MyListingsScreen() {
             {tab(0, 'eye', active.length, l10n.myListingsActiveTab(active.length))}
             {tab(1, 'eye-off', inactive.length, l10n.myListingsInactiveTab(inactive.length))}
           </View>
-          <View style={styles.flex}>{page === 0 ? body(active, true) : body(inactive, false)}</View>
+          <GestureDetector gesture={swipe} touchAction="pan-y">
+            <View style={styles.flex} testID="listings-pages">
+              {page === 0 ? body(active, true) : body(inactive, false)}
+            </View>
+          </GestureDetector>
         </>
       ) : (
         <View style={styles.flex}>{body([], true)}</View>
@@ -380,7 +403,11 @@ const styles = StyleSheet.create({
   list: { padding: 20, gap: 16 },
   card: { borderRadius: 20, overflow: 'hidden' },
   inactivePhoto: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  drained: { opacity: 0.4, filter: [{ grayscale: 1 }] },
+  // The web takes the filter as CSS text; the native views as a list.
+  drained: {
+    opacity: 0.4,
+    filter: Platform.OS === 'web' ? 'grayscale(1)' : [{ grayscale: 1 }],
+  },
   greyPanel: {
     position: 'absolute',
     top: 0,

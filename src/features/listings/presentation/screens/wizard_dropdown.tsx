@@ -84,7 +84,7 @@ export function WizardDropdown({
         disabled={items.length === 0}
         style={[styles.field, { borderColor: theme.colors.outline }]}
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${label}: ${shown}` : label}
+        accessibilityLabel={shown ? `${label} ${shown}` : label}
         testID={testID}
       >
         <View style={styles.flex}>
@@ -112,8 +112,9 @@ export function WizardDropdown({
                 return (
                   <Pressable
                     key={item}
-                    role="menuitem"
-                    aria-selected={chosen}
+                    // One choice of several: a radio item, which React Native's roles lack.
+                    {...({ role: 'menuitemradio' } as object)}
+                    aria-checked={chosen}
                     accessibilityLabel={item}
                     style={[
                       styles.item,

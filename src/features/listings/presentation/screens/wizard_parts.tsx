@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
+import Animated, {
+  Easing,
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
@@ -91,10 +99,23 @@ export function WizardField(props: WizardFieldProps) {
   );
 }
 
-/** Two fields side by side, sharing the width. */
-export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+/** Below this window width a pair with long labels stands one above the other. */
+const pairRowWidth = 440;
+
+/** Two fields side by side, sharing the width; `longLabels` stacks them on a phone. */
+export function FieldPair({
+  left,
+  right,
+  longLabels = false,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  longLabels?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const stacked = longLabels && width < pairRowWidth;
   return (
-    <View style={styles.pair}>
+    <View style={stacked ? styles.stacked : styles.pair}>
       <View style={styles.flex}>{left}</View>
       <View style={styles.flex}>{right}</View>
     </View>
@@ -117,54 +138,91 @@ export function SectionHeading({ text, note }: { text: string; note?: string }) 
   );
 }
 
-/** A chip that the accent gradient fills while selected. */
+const chipColourMs = 200;
+const fadeMs = 250;
+
+/** What shows and hides inside a step: it fades in and out. */
+export function FadeBlock({ children }: { children: ReactNode }) {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(fadeMs)}
+      exiting={FadeOut.duration(fadeMs)}
+      style={styles.fadeBlock}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A chip icon that springs larger and tilts a little while its chip is selected. */
+function SpringIcon({ name, color, up }: { name: IconName; color: string; up: boolean }) {
+  const lift = useSharedValue(up ? 1 : 0);
+  useEffect(() => {
+    lift.value = withTiming(up ? 1 : 0, { duration: 500, easing: Easing.elastic(1) });
+  }, [up, lift]);
+  const sprung = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + 0.2 * lift.value }, { rotate: `${0.05 * lift.value}rad` }],
+  }));
+  return (
+    <Animated.View style={sprung}>
+      <DecorativeIcon name={name} size={18} color={color} />
+    </Animated.View>
+  );
+}
+
+/** A chip that the accent gradient fills while selected; the fill fades in over 200 ms. */
 export function SelectChip({
   label,
   icon,
   selected,
   onPress,
   leading,
+  springIcon = false,
 }: {
   label: string;
   icon?: IconName;
   selected: boolean;
   onPress: () => void;
   leading?: ReactNode;
+  springIcon?: boolean;
 }) {
   const theme = useAppTheme();
   const color = selected ? AppColors.white : theme.colors.onSurfaceVariant;
-  const content = (
-    <>
-      {leading}
-      {icon ? <DecorativeIcon name={icon} size={18} color={color} /> : null}
-      <Text
-        style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
-      >
-        {label}
-      </Text>
-    </>
-  );
+  const filled = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    filled.value = withTiming(selected ? 1 : 0, { duration: chipColourMs });
+  }, [selected, filled]);
+  const fill = useAnimatedStyle(() => ({ opacity: filled.value }));
+  const glyph = icon ? (
+    springIcon ? (
+      <SpringIcon name={icon} color={color} up={selected} />
+    ) : (
+      <DecorativeIcon name={icon} size={18} color={color} />
+    )
+  ) : null;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={label}
+      style={[styles.chip, { backgroundColor: theme.colors.elevation.level2 }]}
     >
-      {selected ? (
+      <Animated.View style={[StyleSheet.absoluteFill, fill]} pointerEvents="none">
         <LinearGradient
           colors={[...AppGradients.brand.colors]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={styles.chip}
-        >
-          {content}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.chip, { backgroundColor: theme.colors.elevation.level2 }]}>
-          {content}
-        </View>
-      )}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {leading}
+      {glyph}
+      <Text
+        style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -175,11 +233,13 @@ export function ChoiceChips({
   value,
   onChange,
   l10n,
+  springIcons = false,
 }: {
   choices: readonly WireChoice[];
   value: string | null;
   onChange: (value: string | null) => void;
   l10n: AppLocalizations;
+  springIcons?: boolean;
 }) {
   return (
     <View style={styles.chips}>
@@ -189,6 +249,7 @@ export function ChoiceChips({
           label={l10n[choice.label] as string}
           icon={choice.icon as IconName}
           selected={value === choice.value}
+          springIcon={springIcons}
           onPress={() => onChange(value === choice.value ? null : choice.value)}
         />
       ))}
@@ -279,8 +340,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   flex: { flex: 1 },
   pair: { flexDirection: 'row', gap: 10 },
+  stacked: { gap: 14 },
+  fadeBlock: { gap: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -17,6 +17,7 @@ import type { StepProps } from './wizard_steps';
 import { stepStyles } from './wizard_steps';
 import { StepHeader } from './wizard_parts';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { holdTouchScrollUntilLift } from '@/features/listings/presentation/widgets/hold_touch_scroll';
 
 const thumbSize = 48;
 
@@ -36,7 +37,10 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      onLongPress={drag}
+      onLongPress={() => {
+        holdTouchScrollUntilLift();
+        drag();
+      }}
       delayLongPress={300}
       style={[
         styles.row,

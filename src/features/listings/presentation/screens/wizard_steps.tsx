@@ -19,6 +19,7 @@ import { propertyTypes } from '@/features/listings/data/utils/listing_labels';
 import { WizardDropdown } from './wizard_dropdown';
 import {
   ChoiceChips,
+  FadeBlock,
   FieldPair,
   SectionHeading,
   SelectChip,
@@ -340,6 +341,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
         colors={[AppColors.green, AppColors.blue]}
       />
       <FieldPair
+        longLabels
         left={
           <WizardField
             label={l10n.wizardPriceLabel}
@@ -381,7 +383,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
         icon={<SwitchIcon name="receipt" />}
       />
       {!form.utilitiesIncluded && (
-        <>
+        <FadeBlock>
           <SectionHeading text={l10n.wizardUtilityCosts} />
           <View style={styles.row}>
             <UtilityBox
@@ -399,7 +401,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
               onChange={set(update, 'winterUtility')}
             />
           </View>
-        </>
+        </FadeBlock>
       )}
     </View>
   );
