@@ -44,14 +44,14 @@ export async function run(t) {
   await pickPhotos(page, 'Gallery', files);
   await t.waitForText(page, 'Photos (41)');
   await pressNext(page);
+  // The listing itself was saved: the first one is celebrated, the refused photos are named.
+  await t.waitForText(page, "You're live!");
   await t.waitForText(page, 'Photos upload failed: ');
   await t.waitForText(page, 'A listing can have at most 40 photos');
   await t.waitForText(page, 'Not uploaded: Photos 1–41');
-  // The listing itself was saved: the first one is celebrated and the wizard closes.
-  await t.waitForText(page, "You're live!");
-  await t.screenshot(page, 'upload-refused');
   await t.waitForAddress(page, '/home');
   await t.waitForText(page, 'Room near the university');
+  await t.screenshot(page, 'saved-without-photos');
   const listings = await myListings(page);
   t.assert(listings.length === 1, `the landlord has ${listings.length} listings`);
   t.assert(listings[0].photos.length === 0, `the listing has ${listings[0].photos.length} photos`);

@@ -48,6 +48,6 @@ export async function run(t) {
   await touchTap(page, page.getByTestId('city-dropdown'));
   await touchTap(page, page.getByRole('menuitemradio', { name: 'Antsla' }));
   await page.getByRole('button', { name: 'City * Antsla' }).waitFor();
-  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
   await t.screenshot(page, 'county-picked');
 }

@@ -45,12 +45,17 @@ export function SnackBarHost() {
       duration={showMs}
       style={[styles.bar, colour !== undefined && { backgroundColor: colour }]}
       wrapperStyle={message?.lift ? { bottom: message.lift } : undefined}
-      // Dark text on the light green, where white would not read.
-      theme={{
-        colors: {
-          inverseOnSurface: message?.kind === 'success' ? AppColors.ink : AppColors.white,
-        },
-      }}
+      // Dark text on the light green, where white would not read; the theme's own text on
+      // the theme's own bar.
+      theme={
+        message?.kind === 'notice'
+          ? undefined
+          : {
+              colors: {
+                inverseOnSurface: message?.kind === 'success' ? AppColors.ink : AppColors.white,
+              },
+            }
+      }
     >
       {icon ? (
         <View style={styles.row}>

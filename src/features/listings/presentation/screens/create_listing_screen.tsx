@@ -214,6 +214,8 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   // The check messages this page queued, taken back when it goes; and the pricing values each
   // warning was last said for, so that a Save does not say it again.
   const checkMessages = useRef<number[]>([]);
+  // The errors among them: a check that passes makes them stale.
+  const checkErrors = useRef<number[]>([]);
   const saidWarnings = useRef(new Map<string, string>());
   const snack = container.snackBar;
   useEffect(() => {
@@ -226,15 +228,19 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   }, [snack]);
 
   const update = (change: (f: ListingForm) => ListingForm) => setForm(change);
-  const say = (text: string, kind: 'checkFailed' | 'warning') =>
-    checkMessages.current.push(snack.enqueue(text, kind, buttonsHeight.current));
+  const say = (text: string, kind: 'checkFailed' | 'warning') => {
+    const id = snack.enqueue(text, kind, buttonsHeight.current);
+    checkMessages.current.push(id);
+    return id;
+  };
 
   const passes = (index: number): boolean => {
     const result = checkStep(index, form, new Date().getFullYear());
     if (result.error) {
-      say(l10n[result.error], 'checkFailed');
+      checkErrors.current.push(say(l10n[result.error], 'checkFailed'));
       return false;
     }
+    for (const id of checkErrors.current.splice(0)) snack.withdraw(id);
     const values = pricingValues(form);
     for (const warning of result.warnings) {
       if (saidWarnings.current.get(warning) === values) continue;

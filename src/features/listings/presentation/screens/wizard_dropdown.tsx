@@ -83,8 +83,8 @@ export function WizardDropdown({
         onPress={open}
         disabled={items.length === 0}
         style={[styles.field, { borderColor: theme.colors.outline }]}
+        // Named by its label and value as they read.
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${label} ${shown}` : label}
         testID={testID}
       >
         <View style={styles.flex}>

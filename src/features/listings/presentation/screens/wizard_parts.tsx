@@ -309,8 +309,8 @@ export function ValueCard({
     <Pressable
       onPress={onPress}
       style={[styles.valueCard, { backgroundColor: theme.colors.elevation.level1 }]}
+      // Named by its caption and value as they read.
       accessibilityRole="button"
-      accessibilityLabel={`${caption} ${value}`}
     >
       <DecorativeIcon name={icon} size={24} color={AppColors.violet} />
       <View>
