@@ -18,8 +18,10 @@ async function assertNotCut(t, page, text) {
 export async function run(t) {
   const { page } = await freshLandlordAtHome(t, 'et-EE', {
     viewport: { width: 360, height: 800 },
-    colorScheme: 'light',
   });
+  // The light theme, as the settings sheet stores it.
+  await page.evaluate(() => localStorage.setItem('lvr_theme_mode', 'light'));
+  await page.reload();
   await t.waitForText(page, 'Minu kuulutused');
   await t.waitForText(page, 'Kuulutusi pole veel');
   await page.getByRole('button', { name: 'Uus kuulutus' }).first().click();
