@@ -12,6 +12,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  ZoomIn,
 } from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -156,7 +157,11 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
         onDismiss={onClosed}
         style={[styles.celebration, { backgroundColor: theme.colors.background }]}
       >
-        <View style={styles.celebrationBody} testID="publish-celebration">
+        <Animated.View
+          entering={ZoomIn.springify().damping(7).stiffness(140)}
+          style={styles.celebrationBody}
+          testID="publish-celebration"
+        >
           <LinearGradient
             colors={[...AppGradients.violetBlueGreen.colors]}
             start={{ x: 0, y: 0 }}
@@ -176,7 +181,7 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
             <DecorativeIcon name="creation" size={28} color={AppColors.violet} />
             <DecorativeIcon name="party-popper" size={28} color={AppColors.green} />
           </View>
-        </View>
+        </Animated.View>
       </Dialog>
     </Portal>
   );
@@ -423,17 +428,15 @@ function EditListing({ listingId }: { listingId: string }) {
   const userId = useNotifier(container.authNotifier, (state) => state.user?.id);
   const query = listingDetailQuery(container, listingId);
   const { data, error, isError, isFetching } = useQuery(query, container.queryClient);
+  const retry = useAction(() =>
+    container.queryClient.invalidateQueries({ queryKey: query.queryKey }),
+  );
   const frame = (content: React.ReactNode) => (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{content}</View>
   );
   // Once the wizard shows, a failed re-read (the save's own refetch) leaves it where it is.
   if (!data && isError && !isFetching) {
-    return frame(
-      <ErrorView
-        message={String(error)}
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: query.queryKey })}
-      />,
-    );
+    return frame(<ErrorView message={String(error)} onRetry={retry.run} />);
   }
   if (!data) return frame(<LoadingIndicator />);
   // Only the owner edits; anyone else finds no such page.
