@@ -317,8 +317,8 @@ function listings(start: number): ListingRecord[] {
       {
         id: 'l5',
         landlordId: '5',
-        title: 'Hubane majaosa Supilinnas',
-        titleEn: 'Cosy house part in Supilinn',
+        title: 'Cosy house part in Supilinn',
+        titleEt: 'Hubane majaosa Supilinnas',
         description:
           'Renoveeritud majaosa vanas puitmajas, oma sissepääs ja väike aed. Kesklinna ja ' +
           'ülikooli hoonetesse kümme minutit jala, Emajõgi kohe kõrval.',
@@ -488,8 +488,8 @@ function listings(start: number): ListingRecord[] {
       {
         id: 'l9',
         landlordId: '6',
-        title: 'Stuudio Pärnu vanalinnas',
-        titleEn: 'Studio in the Pärnu old town',
+        title: 'Studio in the Pärnu old town',
+        titleEt: 'Stuudio Pärnu vanalinnas',
         description: 'Renoveeritud stuudio Rüütli tänaval, kohvikud ja rand jalutuskäigu kaugusel.',
         descriptionEn: 'A renovated studio on Rüütli street, cafés and the beach within a walk.',
         descriptionLanguage: 'et',

@@ -25,3 +25,23 @@ describe('putting the seeded market back for the journeys', () => {
     await app.close();
   });
 });
+
+describe('the seeded listings', () => {
+  it('have one title: the one the listing gives an English reader names it on every record', async () => {
+    const app = seededBackend();
+    for (const email of [seedEmails.renter, seedEmails.tartuLandlord, seedEmails.parnuLandlord]) {
+      const caller = await callerFor(app, email);
+      const matches = dataOf<{ listingId: string; listingTitle: string | null }[]>(
+        await caller('GET', '/api/matches/my'),
+      );
+      for (const match of matches) {
+        const listing = dataOf<{ title: string; titleEn: string | null }>(
+          await caller('GET', `/api/listings/${match.listingId}`),
+        );
+        expect(listing.titleEn ?? listing.title).toBe(listing.title);
+        expect(match.listingTitle).toBe(listing.title);
+      }
+    }
+    await app.close();
+  });
+});

@@ -18,7 +18,14 @@ export async function run(t) {
 
   const pin = page.locator('.lvr-map-marker').first();
   const tiles = page.locator('.leaflet-map-pane');
-  const before = await pin.boundingBox();
+  // The sheet slides up as it opens: the pin is measured once it holds still.
+  let before = await pin.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(250);
+    const now = await pin.boundingBox();
+    settled = Math.abs(now.y - before.y) < 1 && Math.abs(now.x - before.x) < 1;
+    before = now;
+  }
   const paneBefore = await tiles.evaluate((pane) => pane.style.transform);
   // The pin's point is the bottom middle of its box; the press lands just above it.
   const from = { x: before.x + before.width / 2, y: before.y + before.height - 6 };

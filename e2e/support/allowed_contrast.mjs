@@ -19,14 +19,8 @@ export const allowedContrast = [
   { text: '#3c3c44', background: '#111118', where: 'locked conversation row, fainter text' },
   // A listing card's violet fact chip: violet on violet at 12 % over the dark card (3.1:1).
   { text: '#8b5cf6', background: '#2a233a', where: 'violet chip label on a dark card' },
-  // White text on the success green: the success snack bar (1.9:1).
-  { text: '#ffffff', background: '#34d399', where: 'white text on the success snack bar' },
-  // Violet labels of the outlined viewing buttons also use the pair above.
-  // The same pair on the filled green buttons: Accept, Mark Completed.
   // Violet tags ("NEW TIME", "Verified") on their own tint over a dark card.
   { text: '#8b5cf6', background: '#2b2444', where: 'violet tag on its tint' },
-  // White labels on the filled blue "Mark Complete" button (2.5:1).
-  { text: '#ffffff', background: '#60a5fa', where: 'white label on a blue button' },
   // The violet button with its pressed-and-focused layer, right after a tap (3.9:1).
   { text: '#ffffff', background: '#9266f7', where: 'white label on a focused violet button' },
   // Completed and cancelled cards are drawn at half opacity: muted text on the card there.
@@ -34,8 +28,6 @@ export const allowedContrast = [
   // The status tags of those faded cards: "Completed" in green, "Cancelled" in red.
   { text: '#247a5e', background: '#142023', where: 'green tag on a faded card' },
   { text: '#8e4549', background: '#231920', where: 'red tag on a faded card' },
-  // White label on the amber "Proceed Anyway" button of the clash warning (1.7:1).
-  { text: '#ffffff', background: '#fbbf24', where: 'white label on an amber button' },
   // The identity page's small labels: violet on violet at 10 % over the dark page (3.3:1).
   { text: '#8b5cf6', background: '#171226', where: 'violet label on the verification page' },
 ];

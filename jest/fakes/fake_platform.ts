@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { PlatformServices } from '@/app/platform_services';
 import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
+import { FakeAddressBar } from './fake_address_bar';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeCrashReports, FakeErrorHooks } from './fake_crash_reports';
 import { FakeDatePicker } from './fake_date_picker';
@@ -26,7 +27,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     errorHooks: new FakeErrorHooks(),
     preferences: new FakePreferences(),
     appLinks: new FakeAppLinks(),
-    addressBar: { show: () => {} },
+    addressBar: new FakeAddressBar(),
     googleSignIn: new FakeGoogleSignIn(),
     haptics: new FakeHaptics(),
     datePicker: new FakeDatePicker(),

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, TextInput, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { FakeAddressBar } from '@fakes/fake_address_bar';
 import { FakeAppLinks } from '@fakes/fake_app_links';
 import { FakeCrashReports, FakeErrorHooks } from '@fakes/fake_crash_reports';
 import { Notifier } from '@/core/providers/notifier';
@@ -79,10 +80,14 @@ beforeAll(() => {
 });
 afterAll(() => Object.assign(routeScreens, realScreens));
 
-async function startApp(launchUrl: string | null) {
+async function startApp(
+  launchUrl: string | null,
+  earlierEntries: { key: string; address: string }[] = [],
+) {
   const auth = new FakeAuth();
   const links = new FakeAppLinks(launchUrl);
-  const container = testContainer('http://127.0.0.1:9', { appLinks: links });
+  const history = new FakeAddressBar(earlierEntries);
+  const container = testContainer('http://127.0.0.1:9', { appLinks: links, addressBar: history });
   render(
     <ContainerProvider container={container}>
       <PaperProvider theme={AppTheme.dark}>
@@ -91,7 +96,7 @@ async function startApp(launchUrl: string | null) {
     </ContainerProvider>,
   );
   await screen.findAllByText(/Screen|probe|Page not found/);
-  return { auth, links, container };
+  return { auth, links, history, container };
 }
 
 const stackDepth = () => rootNavigatorKey.getRootState()!.routes.length;
@@ -138,6 +143,65 @@ describe('AppRouter', () => {
     fireEvent.press(screen.getAllByText('go profile').at(-1)!);
     await screen.findByText(/probe .*"params":\{\}/);
     expect(stackDepth()).toBe(1);
+  });
+
+  it("follows the browser's Back and Forward; pages closed in the app step the history back", async () => {
+    const { auth, history } = await startApp('/profile');
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('push listing'));
+    await screen.findByText(/"isOwner":true/);
+    expect(history.addresses).toEqual(['/profile', '/listings/5?owner=true']);
+
+    act(() => history.pressBack());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(screen.getByText(/probe .*"params":\{\}/)).toBeTruthy();
+    act(() => history.pressForward());
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(screen.getByText(/"isOwner":true/)).toBeTruthy();
+    expect(history.addresses).toEqual(['/profile', '/listings/5?owner=true']);
+
+    fireEvent.press(screen.getAllByText('pop').at(-1)!);
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(history.address).toBe('/profile');
+
+    // A page that `go` replaced is opened again by Back, through the sign-in redirect.
+    fireEvent.press(screen.getByText('push listing'));
+    await screen.findByText(/"isOwner":true/);
+    fireEvent.press(screen.getAllByText('go profile').at(-1)!);
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(history.addresses).toEqual(['/profile', '/profile']);
+    auth.setStatus(AuthStatus.unauthenticated);
+    expect(await screen.findByText('WelcomeScreen')).toBeTruthy();
+    act(() => history.pressBack());
+    expect(await screen.findByText('WelcomeScreen')).toBeTruthy();
+    expect(history.address).toBe('/');
+  });
+
+  it('goes back as the browser does from a page opened at its address', async () => {
+    const { auth, history } = await startApp('/profile', [
+      { key: 'before-reload', address: '/listings/5?owner=true' },
+      { key: 'reloaded', address: '/profile' },
+    ]);
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('pop'));
+    expect(await screen.findByText(/"isOwner":true/)).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+    expect(history.address).toBe('/listings/5?owner=true');
+  });
+
+  it("closes the top page on Android's back button, and leaves the app from the first", async () => {
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { auth } = await startApp('/profile');
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('push listing'));
+    await screen.findByText(/"isOwner":true/);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(leave).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
   });
 
   it('keeps the stack and typed text when the language changes', async () => {

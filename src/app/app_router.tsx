@@ -3,7 +3,7 @@ import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navig
 import { ComponentType, ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AddressBar } from '@/core/platform/platform_types';
+import type { AddressBar, HistoryEntry } from '@/core/platform/platform_types';
 import { PageParams, RootStackParams, rootNavigatorKey } from '@/core/widgets/root_navigator_key';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AuthChangeNotifier, AuthSource } from './auth_change_notifier';
@@ -26,6 +26,7 @@ class RouterController implements AppNavigation {
     private readonly redirect: SignInRedirect,
     readonly auth: AuthSource,
     private readonly addressBar: AddressBar,
+    private readonly pageShown: (key: string) => void,
   ) {}
 
   /** The address to show instead, or null (logged) when the redirects do not settle. */
@@ -53,8 +54,17 @@ class RouterController implements AppNavigation {
     rootNavigatorKey.dispatch(StackActions.push('page', params));
   };
 
+  pushPlain = (render: () => ReactNode): void => {
+    const current = this.currentAddress();
+    if (current === null) return;
+    rootNavigatorKey.dispatch(StackActions.push('page', { address: current, plain: render }));
+  };
+
+  /** Closes the top page; a page alone on the stack goes back as the browser's Back does. */
   pop = (): void => {
-    if (rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
+    if (!rootNavigatorKey.isReady()) return;
+    if (rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
+    else this.addressBar.browserBack();
   };
 
   /** The sign-in status changed: check the page shown again. */
@@ -65,9 +75,56 @@ class RouterController implements AppNavigation {
     if (shown !== null && shown !== current) this.replaceStack(shown);
   };
 
+  /** The keys of the pages the address bar last heard of, bottom first. */
+  private shownKeys: readonly string[] = [];
+  /** The browser's history moved first; the address bar only learns the page's new key. */
+  private followingHistory = false;
+
+  /**
+   * After every change of the stack: a pushed page adds a history entry, pages closed in the
+   * app step the history back as far, anything else rewrites the entry shown.
+   */
   showInAddressBar = (): void => {
-    const current = this.currentAddress();
-    if (current !== null) this.addressBar.show(current);
+    if (!rootNavigatorKey.isReady()) return;
+    const routes = rootNavigatorKey.getRootState()?.routes ?? [];
+    const top = routes.at(-1);
+    const address = (top?.params as PageParams | undefined)?.address;
+    if (!top || address === undefined) return;
+    this.pageShown(top.key);
+    const keys = routes.map((route) => route.key);
+    const before = this.shownKeys;
+    this.shownKeys = keys;
+    const following = this.followingHistory;
+    this.followingHistory = false;
+    const samePrefix = (short: readonly string[], long: readonly string[]) =>
+      short.every((key, index) => long[index] === key);
+    if (following || before.length === 0) this.addressBar.show(address, top.key, 'replace');
+    else if (keys.length === before.length + 1 && samePrefix(before, keys))
+      this.addressBar.show(address, top.key, 'push');
+    else if (keys.length < before.length && samePrefix(keys, before))
+      this.addressBar.back(before.length - keys.length);
+    else this.addressBar.show(address, top.key, 'replace');
+  };
+
+  /**
+   * The browser's Back or Forward: a page still on the stack is shown again by closing the
+   * pages above it; an entry of a page no longer on it is opened again, through the redirect.
+   */
+  followHistory = (entry: HistoryEntry): void => {
+    if (!rootNavigatorKey.isReady()) return;
+    const keys = this.shownKeys;
+    const index = keys.indexOf(entry.key);
+    if (index === keys.length - 1) return;
+    if (index >= 0) {
+      this.followingHistory = true;
+      rootNavigatorKey.dispatch(StackActions.pop(keys.length - 1 - index));
+      return;
+    }
+    const shown = this.resolve(entry.address);
+    if (shown === null) return;
+    this.followingHistory = true;
+    if (entry.forward) rootNavigatorKey.dispatch(StackActions.push('page', { address: shown }));
+    else this.replaceStack(shown);
   };
 
   private replaceStack(address: string, extra?: ExtraMap): void {
@@ -80,8 +137,15 @@ class RouterController implements AppNavigation {
 
 function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
   const router = useAppRouter();
-  const { address, extra } = route.params;
+  const { address, extra, plain } = route.params;
   const match = useMemo(() => matchRoute(address, extra), [address, extra]);
+  if (plain) {
+    return (
+      <PageMain>
+        <PageErrorBoundary>{plain() as ReactNode}</PageErrorBoundary>
+      </PageMain>
+    );
+  }
   const values = match ? match.route.values(match) : null;
   if (!match || !values)
     return (
@@ -140,6 +204,7 @@ export function AppRouter({ theme, wrapper: Wrapper = PassThrough, authSource }:
         container.signInRedirect,
         authSource ?? container.authNotifier,
         addressBar,
+        (key) => container.snackBar.pageShown(key),
       ),
   );
   const [start, setStart] = useState<string | null>(null);
@@ -153,14 +218,16 @@ export function AppRouter({ theme, wrapper: Wrapper = PassThrough, authSource }:
         if (mounted) setStart(router.resolve(url ? addressFromUrl(url) : '/') ?? '/');
       });
     const stopLinks = appLinks.subscribe((url) => router.go(addressFromUrl(url)));
+    const stopHistory = addressBar.subscribe(router.followHistory);
     const changes = new AuthChangeNotifier(router.auth);
     changes.addListener(router.refresh);
     return () => {
       mounted = false;
       stopLinks();
+      stopHistory();
       changes.dispose();
     };
-  }, [appLinks, router]);
+  }, [appLinks, addressBar, router]);
 
   if (start === null) return null;
   return (

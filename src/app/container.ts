@@ -10,7 +10,7 @@ import {
 import type { AppConfig } from '@/core/config/app_config';
 import { LocaleNotifier } from '@/core/locale/locale_notifier';
 import { NotificationService } from '@/core/notifications/notification_service';
-import { BadgeNotifier } from '@/core/providers/badge_provider';
+import { BadgeNotifier } from '@/features/home/data/providers/badge_notifier';
 import { SnackBarNotifier } from '@/core/providers/snack_bar_notifier';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
@@ -137,18 +137,25 @@ export class Container implements AppCore {
 
   /** The sign-in state; the start-up check begins when it is first used. */
   get authNotifier(): AuthNotifier {
-    return this.once('authNotifier', () => {
-      const notifier = new AuthNotifier({
-        repository: this.authRepository,
-        locale: this.localeNotifier,
-        googleSignIn: this.platform.googleSignIn,
-        googleServerClientId: this.config.googleServerClientId,
-        pushToken: () => NotificationService.instance.getToken(),
-        log: this.platform.debugLog,
-      });
+    const first = !this.made.has('authNotifier');
+    const notifier = this.once(
+      'authNotifier',
+      () =>
+        new AuthNotifier({
+          repository: this.authRepository,
+          locale: this.localeNotifier,
+          googleSignIn: this.platform.googleSignIn,
+          googleServerClientId: this.config.googleServerClientId,
+          pushToken: () => NotificationService.instance.getToken(),
+          log: this.platform.debugLog,
+        }),
+    );
+    if (first) {
+      // The sign-out reset listens from the first state on, whoever else was built yet.
+      void this.userDataReset;
       void notifier.checkSession();
-      return notifier;
-    });
+    }
+    return notifier;
   }
 
   /** The app's one floating snack bar. */
@@ -175,23 +182,33 @@ export class Container implements AppCore {
 
   /** Resets the user-scoped states below and drops the user's cached queries at sign-out. */
   get userDataReset(): UserDataReset {
-    return this.once(
-      'userDataReset',
-      () =>
-        new UserDataReset(
-          this.authNotifier,
-          this.queryClient,
-          new Set([
-            'listing',
-            'match',
-            'myShortlistEntries',
-            'matchShortlistStatus',
-            'conversationStarters',
-            'unreadCounts',
-            'reviews',
-          ]),
-        ),
-    );
+    return this.once('userDataReset', () => {
+      const reset = new UserDataReset(
+        this.authNotifier,
+        this.queryClient,
+        new Set([
+          'listing',
+          'match',
+          'myShortlistEntries',
+          'matchShortlistStatus',
+          'listingShortlistEntries',
+          'conversationStarters',
+          'unreadCounts',
+          'reviews',
+          'renterDetails',
+          'listingHealth',
+          'listingPricing',
+          'listingAnalytics',
+          'listingDemand',
+          'landlordScore',
+          'trustScore',
+        ]),
+      );
+      // The verified mark is the user's; the origin and the dismissed card stay on the device.
+      // A delete that fails does not stop the sign-out.
+      reset.track({ reset: () => void this.secureStorage.clearIdVerified().catch(() => {}) });
+      return reset;
+    });
   }
 
   get listingRepository(): ListingRepository {

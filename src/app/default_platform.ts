@@ -10,6 +10,7 @@ import { googleSignIn } from '@/core/platform/google_sign_in';
 import { haptics } from '@/core/platform/haptics';
 import { httpTransport } from '@/core/platform/http_transport';
 import { imagePicker } from '@/core/platform/image_picker';
+import { outsideTransport } from '@/core/platform/outside_transport';
 import { geocoder, geolocation } from '@/core/platform/location';
 import { preferences } from '@/core/platform/preferences';
 import { pushMessaging } from '@/core/platform/push_messaging';
@@ -41,6 +42,7 @@ export const defaultPlatform: PlatformServices = {
   imagePicker,
   shareSheet: textShare,
   urlLauncher,
+  outsideTransport,
   geolocation,
   geocoder,
 };

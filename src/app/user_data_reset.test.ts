@@ -1,5 +1,9 @@
 import { seedEmails } from '@backend/seed';
-import { initialBadgeCounts } from '@/core/providers/badge_provider';
+import { initialBadgeCounts } from '@/features/home/data/providers/badge_notifier';
+import {
+  landlordScoreQuery,
+  listingHealthQuery,
+} from '@/features/ai/data/providers/intelligence_queries';
 import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
 import { initialMatchListState } from '@/features/matches/data/providers/match_list_notifier';
 import { initialMyViewingsState } from '@/features/viewing/data/providers/my_viewings_notifier';
@@ -23,7 +27,12 @@ describe('signing out', () => {
     } = container;
     await Promise.all([matches.load(), viewings.load()]);
     await badges.refresh();
-    await container.queryClient.fetchQuery(matchDetailQuery(container, 'm1'));
+    const { aiRepository } = container.ai;
+    await Promise.all([
+      container.queryClient.fetchQuery(matchDetailQuery(container, 'm1')),
+      container.queryClient.fetchQuery(listingHealthQuery(aiRepository, 'l1')).catch(() => null),
+      container.queryClient.fetchQuery(landlordScoreQuery(aiRepository, '3')),
+    ]);
     expect(badges.state.unreadMessages).toBeGreaterThan(0);
 
     await container.authNotifier.signOut();
@@ -32,6 +41,20 @@ describe('signing out', () => {
     expect(viewings.state).toEqual(initialMyViewingsState);
     expect(badges.state).toEqual(initialBadgeCounts);
     expect(container.queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  it("removes the user's verified mark and keeps what the device keeps", async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.renter);
+    const storage = container.secureStorage;
+    await storage.setIdVerified();
+    await storage.setVerificationDismissed();
+    await storage.setUserOrigin('Latvia');
+
+    await container.authNotifier.signOut();
+
+    expect(await storage.isIdVerified()).toBe(false);
+    expect(await storage.isVerificationDismissed()).toBe(true);
+    expect(await storage.getUserOrigin()).toBe('Latvia');
   });
 
   it("shows the next user's own data after signing in again", async () => {
@@ -127,6 +150,21 @@ describe('a reply that arrives after sign-out', () => {
       seedEmails.parnuLandlord,
       'POST /shortlists/s8/choose',
       (c) => [c.shortlistNotifier, () => c.shortlistNotifier.choose('s8', 2)],
+    ],
+    [
+      'a match celebration poll',
+      seedEmails.renter,
+      'GET /matches/my',
+      (c) => [c.match.matchCelebrationNotifier, () => c.match.matchCelebrationNotifier.poll()],
+    ],
+    [
+      'a shortlist celebration poll',
+      seedEmails.renter,
+      'GET /shortlists/my',
+      (c) => [
+        c.shortlist.shortlistCelebrationNotifier,
+        () => c.shortlist.shortlistCelebrationNotifier.poll(),
+      ],
     ],
     [
       'a badge recount',

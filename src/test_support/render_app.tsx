@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 
 import { FakeAppLinks } from '@fakes/fake_app_links';
-import { AppRouter } from '@/app/app_router';
+import { AppRouter, AppRouterProps } from '@/app/app_router';
 import type { Container } from '@/app/container';
 import { ContainerProvider } from '@/app/container_context';
 import type { PlatformServices } from '@/app/platform_services';
@@ -23,6 +23,9 @@ export interface SentRequest {
   /** The JSON body, parsed; undefined without one. */
   readonly body: unknown;
 }
+
+/** Changes what the app's back-end transport answers (a failing reply, say). */
+export type TransportWrap = (inner: AxiosAdapter) => AxiosAdapter;
 
 export interface RenderedApp {
   readonly container: Container;
@@ -62,12 +65,17 @@ export async function renderApp(
     store = new InMemoryKeyValueStore(),
     platform = {},
     signedInAs,
+    wrapTransport = (inner) => inner,
+    wrapper,
   }: {
     backend?: InjectBackend;
     store?: InMemoryKeyValueStore;
     platform?: Partial<PlatformServices>;
     /** A seeded user whose sign-in tokens are stored before the app starts. */
     signedInAs?: string;
+    wrapTransport?: TransportWrap;
+    /** Wraps the navigator, as the root view does with the celebration overlays. */
+    wrapper?: AppRouterProps['wrapper'];
   } = {},
 ): Promise<RenderedApp> {
   opened.push(backend);
@@ -80,7 +88,7 @@ export async function renderApp(
   }
   const requests: SentRequest[] = [];
   const container = testContainer('http://stand-in.test', {
-    httpTransport: recording(injectTransport(backend), requests),
+    httpTransport: recording(wrapTransport(injectTransport(backend)), requests),
     outsideTransport: injectTransport(backend),
     secureStore: store,
     appLinks: new FakeAppLinks(`https://lumivarrow.ee${address}`),
@@ -89,7 +97,7 @@ export async function renderApp(
   render(
     <ContainerProvider container={container}>
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
-        <AppRouter />
+        <AppRouter wrapper={wrapper} />
         <SnackBarHost />
       </PaperProvider>
     </ContainerProvider>,

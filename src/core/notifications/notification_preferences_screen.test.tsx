@@ -42,4 +42,22 @@ describe('NotificationPreferencesScreen', () => {
     expect(isOn('New messages')).toBe(false);
     expect(await preferences.getBool('notif_messages')).toBe(false);
   });
+
+  it('says so when the push service cannot be made, and shows the switches on a retry', async () => {
+    let started = false;
+    NotificationService.bind({
+      messaging: () => {
+        if (!started) throw new Error('Firebase did not start');
+        return new FakePushMessaging();
+      },
+      preferences: new FakePreferences(),
+    });
+    await renderApp('/settings/notifications', await signedInSession(seedEmails.renter));
+    await screen.findByText('Notification settings cannot be opened right now.');
+    expect(screen.getByText('Notification Settings')).toBeTruthy();
+
+    started = true;
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText('MATCHES & SWIPES');
+  });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
-import { withOpacity } from '@/core/theme/app_colors';
+import { ErrorView } from '@/core/widgets/error_view';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -46,7 +46,7 @@ function SectionHeader({ caption }: { caption: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.caption, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+      style={[styles.caption, { color: theme.components.faintText }]}
     >
       {caption.toUpperCase()}
     </Text>
@@ -71,7 +71,7 @@ function PrefTile(props: {
         tabIndex={-1}
       >
         <Text style={styles.title}>{props.title}</Text>
-        <Text variant="bodySmall" style={{ color: withOpacity(theme.colors.onSurface, 0.5) }}>
+        <Text variant="bodySmall" style={{ color: theme.components.faintText }}>
           {props.subtitle}
         </Text>
       </Pressable>
@@ -86,34 +86,55 @@ function PrefTile(props: {
   );
 }
 
-/** The eight notification switches, kept on the device only. */
+/**
+ * The eight notification switches, kept on the device only. When the push service cannot be
+ * made (Firebase did not start) or the switches cannot be read, the page says so and offers
+ * to try again.
+ */
 export function NotificationPreferencesScreen() {
   const l10n = useAppLocalizations();
   const [prefs, setPrefs] = useState<Partial<Record<NotificationSwitch, boolean>>>({});
-  const [loaded, setLoaded] = useState(false);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const open = useRef(true);
+
+  const read = useCallback(() => {
+    // `instance` throws at once when the push service cannot be made: a failed read too.
+    Promise.resolve()
+      .then(() => NotificationService.instance.getAllPreferences())
+      .then(
+        (values) => {
+          if (!open.current) return;
+          setPrefs(values);
+          setPhase('loaded');
+        },
+        () => {
+          if (open.current) setPhase('failed');
+        },
+      );
+  }, []);
 
   useEffect(() => {
-    let open = true;
-    NotificationService.instance
-      .getAllPreferences()
-      .then((values) => {
-        if (!open) return;
-        setPrefs(values);
-        setLoaded(true);
-      })
-      // Unreadable preferences leave the page loading; there is nothing to show instead.
-      .catch(() => {});
+    open.current = true;
+    read();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, []);
+  }, [read]);
+
+  const retry = () => {
+    setPhase('loading');
+    read();
+  };
 
   const toggle = (name: NotificationSwitch, value: boolean) => {
     setPrefs((current) => ({ ...current, [name]: value }));
     // A failed write leaves the switch where the user put it.
-    NotificationService.instance.setPreference(name, value).catch(() => {});
+    Promise.resolve()
+      .then(() => NotificationService.instance.setPreference(name, value))
+      .catch(() => {});
   };
 
+  const loaded = phase === 'loaded';
   return (
     <PageScaffold title={l10n.notificationSettingsTitle} scroll={loaded}>
       {loaded ? (
@@ -131,6 +152,8 @@ export function NotificationPreferencesScreen() {
             ))}
           </View>
         ))
+      ) : phase === 'failed' ? (
+        <ErrorView message={l10n.notifUnavailable} onRetry={retry} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator />

@@ -1,4 +1,9 @@
 import type { AddressBar } from './platform_types';
 
-/** A phone has no address bar. */
-export const addressBar: AddressBar = { show: () => {} };
+/** A phone has no address bar; the navigator answers Android's back button. */
+export const addressBar: AddressBar = {
+  show: () => {},
+  back: () => {},
+  browserBack: () => false,
+  subscribe: () => () => {},
+};

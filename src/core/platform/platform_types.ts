@@ -46,9 +46,31 @@ export interface AppLinks {
   subscribe(listener: (url: string) => void): () => void;
 }
 
-/** The browser's address bar; nothing on Android. */
+/** A history entry the browser's Back or Forward landed on. */
+export interface HistoryEntry {
+  /** The key of the page that showed it. */
+  readonly key: string;
+  readonly address: string;
+  /** Whether it lies after the entry left (the browser's Forward). */
+  readonly forward: boolean;
+}
+
+/**
+ * The browser's address bar and history; nothing on Android, whose back button the
+ * navigator answers itself.
+ */
 export interface AddressBar {
-  show(address: string): void;
+  /** Shows the page `key` at `address`: `push` adds a history entry, `replace` rewrites it. */
+  show(address: string, key: string, how: 'push' | 'replace'): void;
+  /** Steps the history back over `count` entries (the app closed that many pages). */
+  back(count: number): void;
+  /**
+   * The browser's own Back, for a page with nothing below it on the stack (opened at its
+   * address or reloaded); false when the app has no entry before this one.
+   */
+  browserBack(): boolean;
+  /** Calls `listener` when the browser's Back or Forward lands on an entry of the app. */
+  subscribe(listener: (entry: HistoryEntry) => void): () => void;
 }
 
 /** Google Sign-In: the account chooser and the ID token of the chosen account. */

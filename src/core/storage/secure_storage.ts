@@ -80,4 +80,9 @@ export class SecureStorage {
   async setIdVerified(): Promise<void> {
     return this.write(StorageKeys.idVerified, 'true');
   }
+
+  /** At sign-out: the next user of the device is not verified by the last one's check. */
+  clearIdVerified(): Promise<void> {
+    return this.delete(StorageKeys.idVerified);
+  }
 }

@@ -12,6 +12,8 @@ export const AppColors = {
   red: '#F87171',
   amber: '#FBBF24',
   mutedGrey: '#71717A',
+  /** Muted text on the light page and cards, where the dark theme's grey reads too faintly. */
+  mutedGreyOnLight: '#63636B',
   ink: '#18181B',
   paleViolet: '#F5F3FF',
   white: '#FFFFFF',
@@ -30,6 +32,25 @@ export const AppColors = {
 /** Violet text that reads on either page: darker on the light one, lighter on the dark one. */
 export const violetText = (dark: boolean): string =>
   dark ? AppColors.lightViolet : AppColors.darkViolet;
+
+/** The relative luminance of a #RRGGBB colour, as WCAG defines it. */
+function luminance(color: string): number {
+  const channel = (at: number) => {
+    const value = parseInt(color.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** The contrast ratio of two #RRGGBB colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The label colour on a fill: white where it reads (3:1, the large-text rule), else ink. */
+export const labelOnFill = (fill: string): string =>
+  contrastRatio(AppColors.white, fill) >= 3 ? AppColors.white : AppColors.ink;
 
 /** `color` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, useTheme } from 'react-native-paper';
 
-import { AppColors, AppGradients, withOpacity } from './app_colors';
+import { AppColors, AppGradients, violetText, withOpacity } from './app_colors';
 
 type MD3Colors = MD3Theme['colors'];
 type MD3Type = MD3Theme['fonts']['headlineLarge'];
@@ -17,6 +17,8 @@ export interface ComponentTokens {
   };
   /** Body small and other secondary text. */
   readonly mutedText: string;
+  /** Captions in the text colour at half strength (section headers); solid on the light page. */
+  readonly faintText: string;
   readonly filledButton: {
     readonly minHeight: number;
     readonly radius: number;
@@ -76,7 +78,8 @@ export const useAppTheme = () => useTheme<AppThemeData>();
  * secondary, error and surface laid over it.
  */
 const lightScheme: Omit<MD3Colors, 'elevation'> = {
-  primary: AppColors.violet,
+  // The toolkit draws text in primary too (text buttons, titles): the darker violet reads.
+  primary: AppColors.darkViolet,
   onPrimary: '#FFFFFF',
   primaryContainer: '#E9DDFF',
   onPrimaryContainer: '#4D3D75',
@@ -185,9 +188,15 @@ function fonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
 
 const buttonLabel: TextStyle = { fontSize: 16, fontWeight: '700', letterSpacing: 0.3 };
 
+/**
+ * The light theme's text colours are darker than the dark theme's where the accent or the grey
+ * would read below 4.5:1 on the light page and cards.
+ */
 function components(dark: boolean): ComponentTokens {
   const text = dark ? AppColors.paleViolet : AppColors.ink;
   const line = dark ? AppColors.lineDark : AppColors.grey200;
+  const accentText = dark ? AppColors.violet : violetText(false);
+  const muted = dark ? AppColors.mutedGrey : AppColors.mutedGreyOnLight;
   return {
     pageBackground: dark ? AppColors.pageDark : AppColors.pageLight,
     appBar: {
@@ -196,7 +205,8 @@ function components(dark: boolean): ComponentTokens {
       title: { fontSize: 18, fontWeight: '700', letterSpacing: -0.3, color: text },
       statusBar: dark ? 'light' : 'dark',
     },
-    mutedText: AppColors.mutedGrey,
+    mutedText: muted,
+    faintText: dark ? withOpacity(AppColors.paleViolet, 0.5) : AppColors.mutedGreyOnLight,
     filledButton: {
       minHeight: 52,
       radius: 16,
@@ -209,13 +219,13 @@ function components(dark: boolean): ComponentTokens {
       radius: 16,
       borderColor: AppColors.violet,
       borderWidth: 1.5,
-      label: { ...buttonLabel, color: AppColors.violet },
+      label: { ...buttonLabel, color: accentText },
     },
     // The dark theme keeps the toolkit's text button: primary label in label large.
     textButton: {
       label: dark
         ? { fontSize: 14, fontWeight: '500', color: AppColors.violet }
-        : { fontSize: 14, fontWeight: '600', color: AppColors.violet },
+        : { fontSize: 14, fontWeight: '600', color: accentText },
     },
     input: {
       fill: dark ? AppColors.raisedDark : AppColors.pageLight,
@@ -223,7 +233,7 @@ function components(dark: boolean): ComponentTokens {
       enabledBorder: { color: line, width: 1 },
       focusedBorder: { color: AppColors.violet, width: 2 },
       errorBorder: { color: AppColors.red, width: 1 },
-      labelColor: AppColors.mutedGrey,
+      labelColor: muted,
       paddingHorizontal: 20,
       paddingVertical: 16,
     },
@@ -231,7 +241,7 @@ function components(dark: boolean): ComponentTokens {
     chip: {
       background: withOpacity(AppColors.violet, dark ? 0.15 : 0.1),
       radius: 20,
-      label: { fontSize: 12, fontWeight: '600', color: AppColors.violet },
+      label: { fontSize: 12, fontWeight: '600', color: accentText },
     },
     divider: { color: line, thickness: 1 },
     navigationBar: {
@@ -240,9 +250,9 @@ function components(dark: boolean): ComponentTokens {
       indicator: withOpacity(AppColors.violet, dark ? 0.18 : 0.12),
       indicatorRadius: 16,
       labelSize: 10,
-      selected: AppColors.violet,
+      selected: accentText,
       selectedWeight: '700',
-      unselected: AppColors.mutedGrey,
+      unselected: muted,
       unselectedWeight: '500',
       iconSize: 24,
     },

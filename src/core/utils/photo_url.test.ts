@@ -25,10 +25,13 @@ describe('PhotoUrlResolver', () => {
     );
   });
 
-  it.each([['http://localhost:80a/a.jpg'], ['http://[::1/a.jpg'], ['http://bad host/a.jpg']])(
-    'fails with a format error for the malformed address %s',
-    (address) => {
-      expect(() => urls.resolve(address)).toThrow(URIError);
-    },
-  );
+  it.each<[unknown]>([
+    ['http://localhost:80a/a.jpg'],
+    ['http://[::1/a.jpg'],
+    ['http://bad host/a.jpg'],
+    [null],
+    [42],
+  ])('gives no photo for the unreadable address %p', (address) => {
+    expect(urls.resolve(address as string)).toBe('');
+  });
 });

@@ -57,10 +57,19 @@ export class PhotoUrlResolver {
     return this.apiOrigin;
   }
 
-  /** The absolute address; an "http" address with a malformed host or port throws URIError. */
+  /**
+   * The absolute address. Never throws: an "http" address with a malformed host or port, or
+   * a value that is not text, gives "" (no photo), so one odd field never blanks a page.
+   */
   resolve(address: string): string {
+    if (typeof address !== 'string') return '';
     if (address.startsWith('http')) {
-      const uri = parseUri(address);
+      let uri: ParsedUri | null;
+      try {
+        uri = parseUri(address);
+      } catch {
+        return '';
+      }
       if (uri && serverOwnHosts.has(uri.host.toLowerCase())) {
         return format({ ...uri, host: this.apiHost });
       }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import type { SnackBarKind } from '@/core/providers/snack_bar_notifier';
+import type { SnackBarKind, SnackBarOptions } from '@/core/providers/snack_bar_notifier';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -26,9 +26,13 @@ const cornerRadius = 12;
 const showMs = 4000;
 
 /** Shows a text in the app's floating snack bar: red for errors, green for success. */
-export function useShowSnackBar(): (text: string, kind?: SnackBarKind) => void {
+export function useShowSnackBar(): (
+  text: string,
+  kind?: SnackBarKind,
+  options?: SnackBarOptions,
+) => void {
   const { snackBar } = useContainer();
-  return useCallback((text, kind) => snackBar.show(text, kind), [snackBar]);
+  return useCallback((text, kind, options) => snackBar.show(text, kind, options), [snackBar]);
 }
 
 /** The floating snack bar; mounted once, above every page. */

@@ -1,5 +1,5 @@
 import { FeatureModule, type AppCore } from '@/app/feature_module';
-import type { BadgeNotifier } from '@/core/providers/badge_provider';
+import type { BadgeNotifier } from '@/features/home/data/providers/badge_notifier';
 import type { MessageRepository } from '@/features/messages/data/repositories/message_repository';
 import { ChatNotifier } from '@/features/messages/data/providers/message_provider';
 

@@ -22,6 +22,7 @@ export const notificationSettingsEn = {
   notifReviewsSubtitle: 'When someone reviews you',
   notifMarketing: 'Tips & suggestions',
   notifMarketingSubtitle: 'Profile and listing tips',
+  notifUnavailable: 'Notification settings cannot be opened right now.',
 };
 
 export const notificationSettingsEt: typeof notificationSettingsEn = {
@@ -47,4 +48,5 @@ export const notificationSettingsEt: typeof notificationSettingsEn = {
   notifReviewsSubtitle: 'Kui keegi arvustab teid',
   notifMarketing: 'Näpunäited',
   notifMarketingSubtitle: 'Profiili ja kuulutuste näpunäited',
+  notifUnavailable: 'Teavituste seadeid ei saa praegu avada.',
 };

@@ -96,10 +96,9 @@ describe('listingFromJson', () => {
     expect(() => read(changes)).toThrow(TypeError);
   });
 
-  it('fails with a format error for an "http" photo address that cannot be parsed', () => {
-    expect(() => read({ photos: [{ ...photo, cardUrl: 'http://localhost:x/c.jpg' }] })).toThrow(
-      URIError,
-    );
+  it('keeps the listing and shows no photo for an "http" address that cannot be parsed', () => {
+    const listing = read({ photos: [{ ...photo, cardUrl: 'http://localhost:x/c.jpg' }] });
+    expect(listing.photos[0].cardUrl).toBe('');
   });
 
   it('fails for a reply that is not an object', () => {

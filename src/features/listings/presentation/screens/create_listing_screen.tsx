@@ -216,28 +216,22 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   const [savedId, setSavedId] = useState(listingId);
   const mounted = useRef(true);
   const buttonsHeight = useRef(0);
-  // The check messages this page queued, taken back when it goes; and the pricing values each
-  // warning was last said for, so that a Save does not say it again.
-  const checkMessages = useRef<number[]>([]);
-  // The errors among them: a check that passes makes them stale.
+  // The check errors still queued, stale once a check passes; and the pricing values each
+  // warning was last said for, so that a Save does not say it again. (The page's messages go
+  // with the page.)
   const checkErrors = useRef<number[]>([]);
   const saidWarnings = useRef(new Map<string, string>());
   const snack = container.snackBar;
   useEffect(() => {
     mounted.current = true;
-    const queued = checkMessages.current;
     return () => {
       mounted.current = false;
-      for (const id of queued) snack.withdraw(id);
     };
-  }, [snack]);
+  }, []);
 
   const update = (change: (f: ListingForm) => ListingForm) => setForm(change);
-  const say = (text: string, kind: 'checkFailed' | 'warning') => {
-    const id = snack.enqueue(text, kind, buttonsHeight.current);
-    checkMessages.current.push(id);
-    return id;
-  };
+  const say = (text: string, kind: 'checkFailed' | 'warning') =>
+    snack.enqueue(text, kind, { lift: buttonsHeight.current });
 
   const passes = (index: number): boolean => {
     const result = checkStep(index, form, new Date().getFullYear());
@@ -282,6 +276,7 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
         snack.enqueue(
           `${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}\n${l10n.wizardPhotosNotUploaded(first, last)}`,
           'notice',
+          { forNextPage: true },
         );
       }
       if (outcome.isFirstListing) {
@@ -291,6 +286,7 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
       snack.enqueue(
         savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
         'notice',
+        { forNextPage: true },
       );
       router.pop();
     };

@@ -17,6 +17,10 @@ import {
   DeleteListingSheet,
 } from '@/features/listings/presentation/widgets/listing_action_sheets';
 
+/** The orange and red as text on the light theme, where the bright ones do not read. */
+const lightThemeOrange = '#C2410C';
+const lightThemeRed = '#B91C1C';
+
 /** What the owner sees of an own inactive listing: activate it again, or delete it. */
 export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const container = useContainer();
@@ -26,11 +30,15 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const insets = useSafeAreaInsets();
   const [asking, setAsking] = useState(false);
   const title = localizedTitle(listing, l10n.localeName);
+  const titleOrange = theme.dark ? deactivateOrange : lightThemeOrange;
+  const fadedText = theme.dark ? null : { color: theme.colors.onSurfaceVariant };
 
-  // The shown copy may be older than the back end's: the repository reads before it flips.
+  // A second tap while one runs is dropped, and the shown copy may be older than the back
+  // end's: the repository reads the listing before it flips it.
   const activate = useAction(async () => {
     await container.listingRepository.setListingActive(listing.id, true);
-    void container.queryClient.invalidateQueries({
+    // The fresh listing, now active, turns this view into the detail body.
+    await container.queryClient.invalidateQueries({
       queryKey: listingDetailQuery(container, listing.id).queryKey,
     });
     void container.myListingsNotifier.load();
@@ -54,17 +62,20 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         <View style={styles.badge}>
           <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />
         </View>
-        <Text variant="headlineSmall" style={[styles.heavy, { color: deactivateOrange }]}>
+        <Text variant="headlineSmall" style={[styles.heavy, { color: titleOrange }]}>
           {l10n.inactiveListingTitle}
         </Text>
         <Text style={[styles.centreText, { color: theme.colors.onSurfaceVariant }]}>
           {l10n.inactiveListingText}
         </Text>
-        <View style={styles.faded}>
-          <Text variant="titleMedium" style={[styles.bold, styles.centreText]}>
+        {/* Half opacity does not read on the light theme: its secondary text colour instead. */}
+        <View style={[styles.faded, theme.dark ? styles.half : { opacity: 1 }]}>
+          <Text variant="titleMedium" style={[styles.bold, styles.centreText, fadedText]}>
             {title}
           </Text>
-          <Text style={styles.centreText}>{`${listing.addressLine}, ${listing.city}`}</Text>
+          <Text
+            style={[styles.centreText, fadedText]}
+          >{`${listing.addressLine}, ${listing.city}`}</Text>
         </View>
         <Button
           mode="contained"
@@ -72,7 +83,6 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
           buttonColor={AppColors.green}
           textColor={AppColors.ink}
           onPress={activate.run}
-          disabled={activate.busy}
           loading={activate.busy}
           style={styles.button}
           contentStyle={styles.buttonContent}
@@ -82,7 +92,7 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         <Button
           mode="outlined"
           icon="delete"
-          textColor={AppColors.red}
+          textColor={theme.dark ? AppColors.red : lightThemeRed}
           onPress={() => setAsking(true)}
           style={[styles.button, { borderColor: AppColors.red }]}
           contentStyle={styles.buttonContent}
@@ -118,7 +128,8 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '900', textAlign: 'center' },
   bold: { fontWeight: '700' },
   centreText: { textAlign: 'center' },
-  faded: { opacity: 0.5, gap: 4, marginVertical: 8 },
+  faded: { gap: 4, marginVertical: 8 },
+  half: { opacity: 0.5 },
   button: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { minHeight: 50 },
 });

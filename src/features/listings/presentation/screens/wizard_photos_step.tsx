@@ -2,12 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import {
-  NestedReorderableList,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+import { NestedReorderableList, useIsActive } from 'react-native-reorderable-list';
 
+import { useReorderableDrag } from '@/core/widgets/reorderable_drag';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';
@@ -17,7 +14,7 @@ import type { StepProps } from './wizard_steps';
 import { stepStyles } from './wizard_steps';
 import { StepHeader } from './wizard_parts';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
-import { holdTouchScrollUntilLift } from '@/features/listings/presentation/widgets/hold_touch_scroll';
+import { holdFingerForDrag } from '@/core/platform/finger_drags';
 
 const thumbSize = 48;
 
@@ -38,7 +35,7 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
   return (
     <Pressable
       onLongPress={() => {
-        holdTouchScrollUntilLift();
+        holdFingerForDrag();
         drag();
       }}
       delayLongPress={300}

@@ -1,5 +1,5 @@
 import type { LogPrinter } from '@/core/api/request_log';
-import { Notifier } from '@/core/providers/notifier';
+import { UserScopedNotifier } from '@/core/providers/notifier';
 import { mergeCelebrationQueue, withoutEntry } from '@/core/utils/celebration_queue';
 import { AuthState, AuthStatus } from '@/features/auth/data/providers/auth_state';
 
@@ -30,11 +30,11 @@ export const pollPeriodMs = 10_000;
  * A celebration queue that polls while the user is signed in: once 2 s after each new
  * signed-in state and every 10 s from it. One poll runs at a time. A poll merges by id and
  * the page that closed leaves by its id, so a poll that reorders the queue while a page
- * shows never dismisses another event.
+ * shows never dismisses another event. A poll that lands after sign-out queues nothing.
  */
-export abstract class CelebrationQueueNotifier<T extends { readonly id: string }> extends Notifier<
-  CelebrationState<T>
-> {
+export abstract class CelebrationQueueNotifier<
+  T extends { readonly id: string },
+> extends UserScopedNotifier<CelebrationState<T>> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private isPolling = false;
   private disposed = false;
@@ -77,13 +77,14 @@ export abstract class CelebrationQueueNotifier<T extends { readonly id: string }
   async poll(): Promise<void> {
     if (this.isPolling || this.disposed) return;
     this.isPolling = true;
+    const scope = this.begin();
     try {
       const result = await this.fetchUnseen();
-      if (result === null || result.unseen.length === 0) return;
+      if (result === null || result.unseen.length === 0 || !scope.isCurrent()) return;
       this.writeLog(this.foundText(result.unseen.length));
-      this.emit({
-        queue: mergeCelebrationQueue(this.state.queue, result.unseen, this.showingId, result.known),
-      });
+      scope.apply((state) => ({
+        queue: mergeCelebrationQueue(state.queue, result.unseen, this.showingId, result.known),
+      }));
       await this.afterQueued(result.unseen);
     } catch (error) {
       this.writeLog(`${this.pollFailedText}${String(error)}`);
@@ -107,9 +108,9 @@ export abstract class CelebrationQueueNotifier<T extends { readonly id: string }
   }
 
   /** Empty again, at sign-out: nothing queued for one user shows to the next. */
-  reset(): void {
+  override reset(): void {
     this.showingId = null;
-    this.emit({ queue: [] });
+    super.reset();
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { choiceUnderWayIn } from '@/features/shortlist/data/utils/decided_statuses';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -43,11 +44,6 @@ import {
 
 /** A listing's shortlist holds at most this many renters. */
 const shortlistCapacity = 10;
-const decidedStatuses: readonly ShortlistStatus[] = [
-  ShortlistStatus.pendingConfirmation,
-  ShortlistStatus.confirmed,
-  ShortlistStatus.done,
-];
 const avatarSize = 100;
 const badgeSize = 40;
 /** A two-colour gradient of an action tile's icon square. */
@@ -139,7 +135,7 @@ function MatchDetailPage({ match }: { match: MatchDto }) {
       // Only the match's own landlord may add its renter.
       isLandlord={isLandlord && user?.id === match.landlordId}
       isRenter={isRenter}
-      hasChosenCandidate={listingEntries.some((entry) => decidedStatuses.includes(entry.status))}
+      hasChosenCandidate={choiceUnderWayIn(listingEntries)}
       shortlistCount={listingEntries.length}
       onAddToShortlist={onAddToShortlist}
       onConfirm={answer((id) => container.shortlistRepository.confirm(id))}

@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppGradients, labelOnFill, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -134,7 +134,7 @@ export function ActionButton({
 }) {
   const theme = useAppTheme();
   const tint = color ?? theme.colors.outline ?? theme.colors.onBackground;
-  const foreground = filled ? AppColors.white : tint;
+  const foreground = filled ? labelOnFill(tint) : tint;
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { parseWireTime } from '@/core/utils/wire_time';
+import { parseIsoTime } from '@/core/utils/iso_time';
 
 const monthAbbreviations = [
   'Jan',
@@ -32,7 +32,7 @@ export function dayLabel(
   texts: DayLabelTexts,
   now = new Date(),
 ): string {
-  const time = parseWireTime(createdDate);
+  const time = parseIsoTime(createdDate);
   if (!time) return '';
   if (sameDate(now, time.year, time.month, time.day)) return texts.today;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
@@ -42,15 +42,15 @@ export function dayLabel(
 
 /** Whether a separator goes between two messages: both dated, on different calendar days. */
 export function isDifferentDay(previous: string | null, current: string | null): boolean {
-  const a = parseWireTime(previous);
-  const b = parseWireTime(current);
+  const a = parseIsoTime(previous);
+  const b = parseIsoTime(current);
   if (!a || !b) return false;
   return a.year !== b.year || a.month !== b.month || a.day !== b.day;
 }
 
 /** The bubble's time, 09:05; empty for a missing or unreadable text. */
 export function bubbleTime(createdDate: string | null): string {
-  const time = parseWireTime(createdDate);
+  const time = parseIsoTime(createdDate);
   if (!time) return '';
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }

@@ -1,4 +1,4 @@
-import { parseWireTime } from '@/core/utils/wire_time';
+import { parseIsoTime } from '@/core/utils/iso_time';
 import type { MatchDto } from '@/features/matches/data/models/match_dto';
 
 const minuteUs = 60_000_000;
@@ -7,7 +7,7 @@ const dayUs = 86_400_000_000;
 
 /** The last message's time relative to now: now, 5m, 3h, 2d, 1w, else day/month. */
 export function relativeTime(lastMessageCreatedDate: string | null, now = Date.now()): string {
-  const time = parseWireTime(lastMessageCreatedDate);
+  const time = parseIsoTime(lastMessageCreatedDate);
   if (!time) return '';
   const us = (now - time.instant) * 1000;
   const minutes = Math.trunc(us / minuteUs);

@@ -57,7 +57,7 @@ export function EditProfileScreen() {
       );
       await container.authNotifier.checkSession();
       if (mounted.current) {
-        showSnackBar(l10n.editProfileSaved, 'success');
+        showSnackBar(l10n.editProfileSaved, 'success', { forNextPage: true });
         router.pop();
       }
     } catch (error) {

@@ -116,7 +116,7 @@ export function RenterProfileScreen() {
       numberOfOccupants: occupantsOf(form.occupants),
     });
     if (saved && mounted.current) {
-      showSnackBar(l10n.renterProfileSaved, 'success');
+      showSnackBar(l10n.renterProfileSaved, 'success', { forNextPage: true });
       router.pop();
     }
   };

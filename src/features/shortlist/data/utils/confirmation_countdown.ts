@@ -11,7 +11,8 @@ export interface ConfirmationCountdown {
 
 /**
  * What is left of a chosen renter's time to answer; null without a readable deadline. A
- * deadline without a zone is local time. Every confirmation deadline is counted down here.
+ * deadline without a zone is local time. Every confirmation deadline is counted down here:
+ * the banners, the shortlist and the celebration.
  */
 export function confirmationCountdown(
   deadline: string | null | undefined,
@@ -21,6 +22,6 @@ export function confirmationCountdown(
   if (!time) return null;
   const left = time.instant - now;
   if (left < 0) return { hours: 0, minutes: 0, expired: true };
-  const totalMinutes = Math.trunc(left / 60_000);
-  return { hours: Math.trunc(totalMinutes / 60), minutes: totalMinutes % 60, expired: false };
+  const totalMinutes = Math.floor(left / 60_000);
+  return { hours: Math.floor(totalMinutes / 60), minutes: totalMinutes % 60, expired: false };
 }

@@ -8,7 +8,7 @@ import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { ApiException } from '@/core/api/api_exceptions';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, labelOnFill, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
 import { EmptyState } from '@/core/widgets/empty_state';
@@ -456,7 +456,9 @@ function PillButton({ label, colour, filled, onPress }: PillButtonProps) {
         filled ? { backgroundColor: colour } : { borderColor: colour, borderWidth: 1 },
       ]}
     >
-      <Text style={[styles.pillLabel, { color: filled ? AppColors.white : colour }]}>{label}</Text>
+      <Text style={[styles.pillLabel, { color: filled ? labelOnFill(colour) : colour }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

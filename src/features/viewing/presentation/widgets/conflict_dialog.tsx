@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, labelOnFill, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -56,7 +56,7 @@ export function ConflictDialog({ conflicts, onAnswer }: ConflictDialogProps) {
           <Button
             mode="contained"
             buttonColor={AppColors.amber}
-            textColor={AppColors.white}
+            textColor={labelOnFill(AppColors.amber)}
             onPress={() => onAnswer(true)}
           >
             {l10n.viewingsConflictProceed}

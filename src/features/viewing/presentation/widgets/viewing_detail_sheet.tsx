@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, labelOnFill } from '@/core/theme/app_colors';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { IconName } from '@/core/widgets/app_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -301,14 +301,14 @@ interface ActionButtonProps {
   readonly onPress: () => void;
 }
 
-/** A full-width filled button with a white icon and a bold white label. */
+/** A full-width filled button with a bold label, white where it reads on the fill, else dark. */
 function ActionButton({ label, icon, colour, disabled, onPress }: ActionButtonProps) {
   return (
     <Button
       mode="contained"
       icon={icon}
       buttonColor={colour}
-      textColor={AppColors.white}
+      textColor={labelOnFill(colour)}
       labelStyle={styles.bold}
       disabled={disabled}
       onPress={onPress}

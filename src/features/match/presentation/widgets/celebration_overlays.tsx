@@ -20,7 +20,8 @@ import { ShortlistCelebrationScreen } from '@/features/shortlist/presentation/sc
 /**
  * One celebration at a time from a queue: when the queue gets a head and nothing shows, the
  * next frame prepares and shows its page above every page; when the page closes, that entry
- * leaves the queue by its id and the next head follows.
+ * leaves the queue by its id and the next head follows. An entry that left the queue without
+ * closing (the queue was emptied at sign-out) closes its page and is not prepared further.
  */
 function useCelebration<T extends { readonly id: string }, P>(
   notifier: CelebrationQueueNotifier<T>,
@@ -37,6 +38,9 @@ function useCelebration<T extends { readonly id: string }, P>(
     },
     [],
   );
+  const shownId = useRef<string | null>(null);
+  // Bumped when a prepared entry had left the queue, so that the head now queued gets its turn.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (head === null || busy.current) return;
@@ -46,16 +50,36 @@ function useCelebration<T extends { readonly id: string }, P>(
       notifier.showing(head.id);
       void prepare(head).then((extra) => {
         if (!mounted.current) return;
+        if (!notifier.state.queue.some((each) => each.id === head.id)) {
+          busy.current = false;
+          setAttempt((count) => count + 1);
+          return;
+        }
+        shownId.current = head.id;
         setShown({ entry: head, extra });
       });
     });
     return () => {
       if (!mounted.current) cancelAnimationFrame(frame);
     };
-  }, [head, haptics, notifier, prepare]);
+  }, [head, haptics, notifier, prepare, attempt]);
+
+  // The queue was emptied under the page shown (sign-out): the page goes, nothing is marked seen.
+  useEffect(
+    () =>
+      notifier.subscribe((state) => {
+        const id = shownId.current;
+        if (id === null || state.queue.some((each) => each.id === id)) return;
+        shownId.current = null;
+        busy.current = false;
+        setShown(null);
+      }),
+    [notifier],
+  );
 
   const close = () => {
     if (!shown) return;
+    shownId.current = null;
     setShown(null);
     busy.current = false;
     void notifier.dismiss(shown.entry.id);

@@ -4,7 +4,7 @@ import {
   ViewingStatus,
   viewingStatusFromString,
 } from '@/features/viewing/data/models/viewing_request_dto';
-import { UserScopedNotifier } from './notifier';
+import { UserScopedNotifier } from '@/core/providers/notifier';
 
 /** The numbers on the home shell's tabs and the matches with unread messages. */
 export interface BadgeCounts {

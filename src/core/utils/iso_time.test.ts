@@ -1,6 +1,6 @@
-import { parseWireTime } from './wire_time';
+import { parseIsoTime } from './iso_time';
 
-describe('parseWireTime', () => {
+describe('parseIsoTime', () => {
   it.each([
     ['2025-03-05T09:05:00', { year: 2025, month: 3, day: 5, hour: 9, minute: 5 }],
     ['2025-03-05T09:05:07.123456', { year: 2025, month: 3, day: 5, hour: 9, minute: 5 }],
@@ -9,14 +9,12 @@ describe('parseWireTime', () => {
     ['2025-03-06T01:30:00+02:00', { year: 2025, month: 3, day: 5, hour: 23, minute: 30 }],
     ['2025-03-05', { year: 2025, month: 3, day: 5, hour: 0, minute: 0 }],
   ])('reads %s from its own fields', (text, fields) => {
-    expect(parseWireTime(text)).toMatchObject(fields);
+    expect(parseIsoTime(text)).toMatchObject(fields);
   });
 
   it('names the instant: a text without zone is local time', () => {
-    expect(parseWireTime('2025-03-05T09:05:00')!.instant).toBe(
-      new Date(2025, 2, 5, 9, 5).getTime(),
-    );
-    expect(parseWireTime('2025-03-05T09:05:00Z')!.instant).toBe(Date.UTC(2025, 2, 5, 9, 5));
+    expect(parseIsoTime('2025-03-05T09:05:00')!.instant).toBe(new Date(2025, 2, 5, 9, 5).getTime());
+    expect(parseIsoTime('2025-03-05T09:05:00Z')!.instant).toBe(Date.UTC(2025, 2, 5, 9, 5));
   });
 
   it.each([
@@ -27,6 +25,6 @@ describe('parseWireTime', () => {
     '2025-02-30T10:00:00',
     '2025-03-05T25:00',
   ])('gives null for %p', (text) => {
-    expect(parseWireTime(text)).toBeNull();
+    expect(parseIsoTime(text)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { MatchDto } from '@/features/matches/data/models/match_dto';
 import type { ViewingRequestDto } from '@/features/viewing/data/models/viewing_request_dto';
-import { BadgeNotifier, badgePollMs, BadgeSources } from './badge_provider';
+import { BadgeNotifier, badgePollMs, BadgeSources } from './badge_notifier';
 
 const viewing = (
   id: string,
