@@ -1,5 +1,11 @@
-// The landlord's listings tab turns between its active and inactive pages by a finger swipe.
-import { apiCookie, freshLandlordAtHome, listingByApi } from '../support/listing_steps.mjs';
+// The landlord's listings tab turns between its active and inactive pages by a finger swipe,
+// in the light theme, with the activation sheet of the inactive card.
+import {
+  apiCookie,
+  chooseFromMenu,
+  freshLandlordAtHome,
+  listingByApi,
+} from '../support/listing_steps.mjs';
 import { touchDrag } from '../support/touch.mjs';
 
 export const name = 'a landlord swipes between the active and the inactive listings';
@@ -23,6 +29,8 @@ export async function run(t) {
     method: 'PATCH',
     headers: { 'X-Lvr-Transport': 'web', 'X-Lvr-Cookie': await apiCookie(t.origin, email) },
   });
+  // The light theme, as the settings sheet stores it.
+  await page.evaluate(() => localStorage.setItem('lvr_theme_mode', 'light'));
   await page.reload();
   await t.waitForText(page, 'Flat by the park');
 
@@ -33,6 +41,11 @@ export async function run(t) {
   const inactiveTab = page.getByRole('tab', { name: 'Inactive listings: 1', exact: true });
   t.assert((await inactiveTab.getAttribute('aria-selected')) === 'true', 'the inactive tab is on');
   await t.screenshot(page, 'inactive-page');
+  await chooseFromMenu(page, paused, 'Activate');
+  await page.getByTestId('activate-sheet').waitFor();
+  await t.screenshot(page, 'activate-sheet');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('activate-sheet').waitFor({ state: 'detached' });
 
   await touchDrag(page, { x: pages.x + 40, y }, { x: pages.x + pages.width - 40, y });
   await t.waitForText(page, 'Flat by the park');
