@@ -21,14 +21,16 @@ export async function run(t) {
   await pressNext(page);
 
   await t.waitForText(page, 'Where is it?');
+  await t.audit(page, 'location step');
   await page.getByLabel('Address *').fill('Vabriku 15');
   await page.getByText('Vabriku 15, Tallinn, Harju maakond').click();
-  await page.getByRole('button', { name: 'City *: Tallinn' }).waitFor();
+  await page.getByRole('button', { name: 'City * Tallinn' }).waitFor();
   await page.getByLabel('Floor', { exact: true }).fill('3');
   await page.getByLabel('Total floors').fill('4');
   await pressNext(page);
 
   await t.waitForText(page, 'Set your terms');
+  await t.audit(page, 'pricing step');
   await page.getByLabel('Price/month (€) *').fill('850');
   const deposit = page.getByLabel('Deposit (€)');
   t.assert((await deposit.inputValue()) === '850', 'the deposit follows the price');
@@ -36,14 +38,19 @@ export async function run(t) {
   await pressNext(page);
 
   await t.waitForText(page, 'What makes it special?');
+  await t.audit(page, 'features step');
   await page.getByLabel('Size (m²)').fill('52.5');
   await page.getByLabel('Rooms').fill('2');
   await page.getByRole('switch', { name: 'Has energy certificate' }).click();
-  await page.getByLabel('Energy class B').click();
+  // B is the second of the slider's seven stops.
+  const slider = page.getByTestId('energy-class-slider');
+  const track = await slider.boundingBox();
+  await slider.click({ position: { x: track.width / 6, y: track.height / 2 } });
   await t.waitForText(page, 'Energy class B');
   await pressNext(page);
 
   await t.waitForText(page, 'House ground rules');
+  await t.audit(page, 'rules step');
   await page.getByRole('switch', { name: 'Pets Allowed' }).click();
   await pressNext(page);
 

@@ -1,4 +1,4 @@
-// Each step's check stops the landlord with its message; too many photos are reported and kept.
+// Each step's check stops the landlord with its message; refused photos are named and the save still counts.
 import {
   freshLandlordAtHome,
   myListings,
@@ -7,7 +7,7 @@ import {
   photoFile,
 } from '../support/listing_steps.mjs';
 
-export const name = "the wizard's step checks and a refused photo upload";
+export const name = "the wizard's step checks, and a save whose photos are refused still counts";
 
 export async function run(t) {
   const { page } = await freshLandlordAtHome(t);
@@ -24,7 +24,7 @@ export async function run(t) {
   await pressNext(page);
   await t.waitForText(page, 'Please fill in all required fields');
   await page.getByText('Jakobi 5, Tartu, Tartu maakond').click();
-  await page.getByRole('button', { name: 'City *: Tartu' }).waitFor();
+  await page.getByRole('button', { name: 'City * Tartu' }).waitFor();
   await pressNext(page);
 
   await t.waitForText(page, 'Set your terms');
@@ -44,19 +44,15 @@ export async function run(t) {
   await pickPhotos(page, 'Gallery', files);
   await t.waitForText(page, 'Photos (41)');
   await pressNext(page);
+  // The listing itself was saved: the first one is celebrated, the refused photos are named.
+  await t.waitForText(page, "You're live!");
   await t.waitForText(page, 'Photos upload failed: ');
   await t.waitForText(page, 'A listing can have at most 40 photos');
-  await t.screenshot(page, 'upload-refused');
-  t.assert((await page.getByText("You're live!").count()) === 0, 'no celebration');
-  await t.waitForText(page, 'Photos (41)');
-
-  // The listing itself was saved: one fewer photo goes up with it, and no second listing.
-  await page.getByRole('button', { name: 'Remove photo 41' }).click();
-  await t.waitForText(page, 'Photos (40)');
-  await pressNext(page);
-  await t.waitForText(page, 'Listing updated');
+  await t.waitForText(page, 'Not uploaded: Photos 1–41');
   await t.waitForAddress(page, '/home');
+  await t.waitForText(page, 'Room near the university');
+  await t.screenshot(page, 'saved-without-photos');
   const listings = await myListings(page);
   t.assert(listings.length === 1, `the landlord has ${listings.length} listings`);
-  t.assert(listings[0].photos.length === 40, `the listing has ${listings[0].photos.length} photos`);
+  t.assert(listings[0].photos.length === 0, `the listing has ${listings[0].photos.length} photos`);
 }

@@ -33,11 +33,11 @@ export function photoFile(name, size = 'thumb') {
   return { name: `${name}.png`, mimeType: 'image/png', buffer: png };
 }
 
-/** A new landlord without listings, signed in on a new page at home. */
-export async function freshLandlordAtHome(t, locale = 'en-US') {
+/** A new landlord without listings, signed in on a new page at home (a phone with `contextOptions`). */
+export async function freshLandlordAtHome(t, locale = 'en-US', contextOptions = {}) {
   const email = freshEmail('landlord');
   await accountByApi(t.origin, email, 'LANDLORD', demoPassword);
-  const page = await t.open('/', { locale });
+  const page = await t.open('/', { locale, ...contextOptions });
   await t.storeSignIn(page, email);
   await page.goto(`${t.origin}/`);
   await t.waitForAddress(page, '/home');

@@ -1,17 +1,25 @@
 import { Notifier } from './notifier';
 
-export type SnackBarKind = 'error' | 'success' | 'warning';
+/**
+ * `checkFailed` and `warning` are a form's own checks (with an icon); `notice` takes the
+ * theme's colours.
+ */
+export type SnackBarKind = 'error' | 'success' | 'warning' | 'checkFailed' | 'notice';
 
 export interface SnackBarMessage {
   /** Tells two equal texts in a row apart. */
   readonly id: number;
   readonly text: string;
   readonly kind: SnackBarKind;
+  /** Extra room below the bar, to keep a page's bottom buttons clear. */
+  readonly lift?: number;
 }
 
 export interface SnackBarOptions {
   /** The message is for the page the caller goes to next ("Profile saved", then back). */
   readonly forNextPage?: boolean;
+  /** Extra room below the bar, to keep a page's bottom buttons clear. */
+  readonly lift?: number;
 }
 
 interface Raised extends SnackBarMessage {
@@ -41,11 +49,18 @@ export class SnackBarNotifier extends Notifier<SnackBarMessage | null> {
     this.display(this.raise(text, kind, options));
   }
 
-  /** Shows the text after the messages already showing or waiting. */
-  enqueue(text: string, kind: SnackBarKind = 'error', options: SnackBarOptions = {}): void {
+  /** Shows the text after the messages already showing or waiting; returns its id. */
+  enqueue(text: string, kind: SnackBarKind = 'error', options: SnackBarOptions = {}): number {
     const message = this.raise(text, kind, options);
     if (this.shown === null) this.display(message);
     else this.waiting.push(message);
+    return message.id;
+  }
+
+  /** Takes the message `id` back, shown or waiting: what it said no longer holds. */
+  withdraw(id: number): void {
+    this.waiting = this.waiting.filter((message) => message.id !== id);
+    this.dismiss(id);
   }
 
   /** Hides the message `id` if it is still the one shown; the next waiting one follows. */
@@ -72,11 +87,13 @@ export class SnackBarNotifier extends Notifier<SnackBarMessage | null> {
 
   private raise(text: string, kind: SnackBarKind, options: SnackBarOptions): Raised {
     const forNextPage = options.forNextPage ?? false;
-    return { id: this.nextId++, text, kind, page: this.page, forNextPage };
+    return { id: this.nextId++, text, kind, lift: options.lift, page: this.page, forNextPage };
   }
 
   private display(message: Raised | null): void {
     this.shown = message;
-    this.emit(message && { id: message.id, text: message.text, kind: message.kind });
+    this.emit(
+      message && { id: message.id, text: message.text, kind: message.kind, lift: message.lift },
+    );
   }
 }

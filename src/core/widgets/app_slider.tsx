@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 const thumbSize = 20;
@@ -21,6 +21,9 @@ export interface AppSliderProps {
   /** The value as shown to the user (a label such as "€1500"). */
   readonly valueText: string;
   readonly testID?: string;
+  /** The active track and the thumb; the rest of the track takes it faintly. Violet by default. */
+  readonly color?: string;
+  readonly trackHeight?: number;
 }
 
 /** The nearest step to `raw`, within the range. */
@@ -57,7 +60,9 @@ export function AppSlider(props: AppSliderProps) {
 
   const clamped = Math.min(max, Math.max(min, value));
   const fraction = max > min ? (clamped - min) / (max - min) : 0;
-  const active = disabled ? theme.components.divider.color : AppColors.violet;
+  const active = disabled ? theme.components.divider.color : (props.color ?? AppColors.violet);
+  const rest = props.color ? withOpacity(props.color, 0.2) : theme.components.divider.color;
+  const thickness = { height: props.trackHeight ?? trackHeight };
 
   return (
     <View
@@ -83,11 +88,10 @@ export function AppSlider(props: AppSliderProps) {
       testID={testID}
       {...responder}
     >
-      <View
-        pointerEvents="none"
-        style={[styles.track, { backgroundColor: theme.components.divider.color }]}
-      >
-        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: active }]} />
+      <View pointerEvents="none" style={[styles.track, thickness, { backgroundColor: rest }]}>
+        <View
+          style={[styles.fill, thickness, { width: `${fraction * 100}%`, backgroundColor: active }]}
+        />
       </View>
       <View
         pointerEvents="none"

@@ -128,6 +128,8 @@ export const listingsEn = {
   wizardCheckYear: 'Year built cannot be in the future',
   wizardCheckBalcony: 'Balcony size cannot exceed property size',
   wizardPhotosUploadFailed: 'Photos upload failed: ',
+  wizardPhotosNotUploaded: (first: number, last: number) =>
+    first === last ? `Not uploaded: Photo ${first}` : `Not uploaded: Photos ${first}–${last}`,
   wizardListingCreated: 'Listing created',
   wizardListingUpdated: 'Listing updated',
   wizardLiveTitle: "You're live!",
@@ -282,6 +284,8 @@ export const listingsEt: typeof listingsEn = {
   wizardCheckYear: 'Ehitusaasta ei saa olla tulevikus',
   wizardCheckBalcony: 'Rõdu pindala ei saa ületada korteri pindala',
   wizardPhotosUploadFailed: 'Fotode üleslaadimine ebaõnnestus: ',
+  wizardPhotosNotUploaded: (first, last) =>
+    first === last ? `Üles laadimata: foto ${first}` : `Üles laadimata: fotod ${first}–${last}`,
   wizardListingCreated: 'Kuulutus loodud',
   wizardListingUpdated: 'Kuulutus uuendatud',
   wizardLiveTitle: 'Oled eetris!',

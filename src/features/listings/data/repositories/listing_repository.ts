@@ -58,6 +58,16 @@ export class ListingRepository {
     return unwrap(await this.api.patch(ApiPaths.toggleListingActive(listingId)), this.listing);
   }
 
+  /**
+   * Brings the listing to `active`. The back end only flips, so the listing is read first:
+   * a listing already there (a stale copy, a second confirm) is left as it is.
+   */
+  async setListingActive(listingId: string, active: boolean): Promise<ListingDto> {
+    const current = await this.getListing(listingId);
+    if (current.active === active) return current;
+    return this.toggleListingActive(listingId);
+  }
+
   async uploadPhotos(listingId: string, filePaths: readonly string[]): Promise<ListingPhotoDto[]> {
     const reply = await this.api.uploadFiles(ApiPaths.listingPhotos(listingId), filePaths);
     return unwrap(reply, this.photos);

@@ -3,13 +3,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
-import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  SlideInLeft,
+  SlideInRight,
+  SlideOutLeft,
+  SlideOutRight,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  ZoomIn,
+} from 'react-native-reanimated';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { NotFoundScreen } from '@/app/not_found_screen';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -42,6 +53,8 @@ const stepTitles = [
 ] as const satisfies readonly (keyof AppLocalizations)[];
 const lastStep = stepTitles.length - 1;
 const switchMs = 350;
+const titleGrowMs = 300;
+const currentTitleScale = 1.05;
 const photoQuality = 80;
 const celebrationMs = 2500;
 
@@ -84,21 +97,42 @@ function StepBar({
                 ]}
               />
             )}
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.segmentTitle,
-                index === current
-                  ? styles.segmentCurrent
-                  : { color: theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {l10n[title]}
-            </Text>
+            <StepTitle
+              title={l10n[title]}
+              current={index === current}
+              mutedColor={theme.colors.onSurfaceVariant}
+            />
           </Pressable>
         );
       })}
     </View>
+  );
+}
+
+/** A step's title under its bar; the current one grows with a slight overshoot. */
+function StepTitle({
+  title,
+  current,
+  mutedColor,
+}: {
+  title: string;
+  current: boolean;
+  mutedColor: string;
+}) {
+  const scale = useSharedValue(current ? currentTitleScale : 1);
+  useEffect(() => {
+    scale.value = withTiming(current ? currentTitleScale : 1, {
+      duration: titleGrowMs,
+      easing: Easing.out(Easing.back(1.7)),
+    });
+  }, [current, scale]);
+  const grown = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.Text
+      style={[styles.segmentTitle, current ? styles.segmentCurrent : { color: mutedColor }, grown]}
+    >
+      {title}
+    </Animated.Text>
   );
 }
 
@@ -123,7 +157,11 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
         onDismiss={onClosed}
         style={[styles.celebration, { backgroundColor: theme.colors.background }]}
       >
-        <View style={styles.celebrationBody} testID="publish-celebration">
+        <Animated.View
+          entering={ZoomIn.springify().damping(7).stiffness(140)}
+          style={styles.celebrationBody}
+          testID="publish-celebration"
+        >
           <LinearGradient
             colors={[...AppGradients.violetBlueGreen.colors]}
             start={{ x: 0, y: 0 }}
@@ -143,10 +181,23 @@ function PublishCelebration({ visible, onClosed }: { visible: boolean; onClosed:
             <DecorativeIcon name="creation" size={28} color={AppColors.violet} />
             <DecorativeIcon name="party-popper" size={28} color={AppColors.green} />
           </View>
-        </View>
+        </Animated.View>
       </Dialog>
     </Portal>
   );
+}
+
+/** The pricing fields a warning speaks of, as one text. */
+function pricingValues(form: ListingForm): string {
+  const { price, deposit, utilitiesIncluded, summerUtility, winterUtility } = form;
+  return JSON.stringify([price, deposit, utilitiesIncluded, summerUtility, winterUtility]);
+}
+
+/** The coordinates the save found, kept while the address is still the one that was sent. */
+function withFoundPosition(current: ListingForm, sent: ListingForm, saved: ListingForm) {
+  if (current.latitude !== null || saved.latitude === null) return current;
+  if (current.address !== sent.address || current.city !== sent.city) return current;
+  return { ...current, latitude: saved.latitude, longitude: saved.longitude };
 }
 
 /** The six steps over one form; `listingId` names the listing that edit mode saves. */
@@ -159,12 +210,18 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   const [form, setForm] = useState(initial);
   const [step, setStep] = useState(0);
   const [goingForward, setGoingForward] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
   // After a create, the listing exists: a second Save updates it rather than create another.
   const [savedId, setSavedId] = useState(listingId);
   const mounted = useRef(true);
+  const buttonsHeight = useRef(0);
+  // The check errors still queued, stale once a check passes; and the pricing values each
+  // warning was last said for, so that a Save does not say it again. (The page's messages go
+  // with the page.)
+  const checkErrors = useRef<number[]>([]);
+  const saidWarnings = useRef(new Map<string, string>());
+  const snack = container.snackBar;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -173,21 +230,29 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   }, []);
 
   const update = (change: (f: ListingForm) => ListingForm) => setForm(change);
-  const snack = container.snackBar;
+  const say = (text: string, kind: 'checkFailed' | 'warning') =>
+    snack.enqueue(text, kind, { lift: buttonsHeight.current });
 
   const passes = (index: number): boolean => {
     const result = checkStep(index, form, new Date().getFullYear());
     if (result.error) {
-      snack.enqueue(l10n[result.error], 'error');
+      checkErrors.current.push(say(l10n[result.error], 'checkFailed'));
       return false;
     }
-    for (const warning of result.warnings) snack.enqueue(l10n[warning], 'warning');
+    for (const id of checkErrors.current.splice(0)) snack.withdraw(id);
+    const values = pricingValues(form);
+    for (const warning of result.warnings) {
+      if (saidWarnings.current.get(warning) === values) continue;
+      saidWarnings.current.set(warning, values);
+      say(l10n[warning], 'warning');
+    }
     return true;
   };
 
-  const submit = async () => {
-    setSubmitting(true);
-    const outcome = await saveListing(form, savedId, {
+  const submit = useAction(async ({ isCurrent }) => {
+    // The body is built from the form as it stands now; edits made meanwhile stay in the form.
+    const sent = form;
+    const outcome = await saveListing(sent, savedId, {
       geocode: (query) => container.listings.newAddressService().geocode(query),
       listings: container.myListingsNotifier,
       repository: container.listingRepository,
@@ -195,37 +260,44 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
         container.queryClient.invalidateQueries({
           queryKey: listingDetailQuery(container, id).queryKey,
         }),
-      setUploading: (flag) => mounted.current && setUploading(flag),
+      setUploading: (flag) => isCurrent() && setUploading(flag),
     });
-    if (!mounted.current) return;
-    setForm(outcome.form);
-    setSubmitting(false);
-    if (!outcome.saved) {
-      snack.enqueue(outcome.failure ?? 'Save failed', 'error');
-      return;
-    }
-    setSavedId(outcome.listingId);
-    if (outcome.uploadFailure !== null) {
-      // The listing is saved but its new photos are not: they stay here for another try.
-      snack.enqueue(`${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}`, 'error');
-      return;
-    }
-    if (outcome.isFirstListing) {
-      setCelebrating(true);
-      return;
-    }
-    snack.enqueue(
-      savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
-      'success',
-      { forNextPage: true },
-    );
-    router.pop();
-  };
+    return () => {
+      update((current) => withFoundPosition(current, sent, outcome.form));
+      if (!outcome.saved) {
+        snack.enqueue(outcome.failure ?? 'Save failed', 'notice');
+        return;
+      }
+      setSavedId(outcome.listingId);
+      if (outcome.uploadFailure !== null) {
+        // The new photos go up in one request: all of them failed, numbered as the step shows them.
+        const first = sent.existingPhotos.length + 1;
+        const last = sent.existingPhotos.length + sent.newPhotos.length;
+        snack.enqueue(
+          `${l10n.wizardPhotosUploadFailed}${outcome.uploadFailure}\n${l10n.wizardPhotosNotUploaded(first, last)}`,
+          'notice',
+          { forNextPage: true },
+        );
+      }
+      if (outcome.isFirstListing) {
+        setCelebrating(true);
+        return;
+      }
+      snack.enqueue(
+        savedId === null ? l10n.wizardListingCreated : l10n.wizardListingUpdated,
+        'notice',
+        { forNextPage: true },
+      );
+      router.pop();
+    };
+  });
+  const submitting = submit.busy;
 
   const onNext = () => {
+    if (submitting) return;
     if (step === lastStep) {
       for (let index = 0; index <= 3; index += 1) if (!passes(index)) return;
-      void submit();
+      submit.run();
       return;
     }
     if (!passes(step)) return;
@@ -267,20 +339,30 @@ function ListingWizard({ initial, listingId }: { initial: ListingForm; listingId
   const entering = (goingForward ? SlideInRight : SlideInLeft)
     .duration(switchMs)
     .easing(Easing.out(Easing.cubic));
+  const exiting = (goingForward ? SlideOutLeft : SlideOutRight)
+    .duration(switchMs)
+    .easing(Easing.in(Easing.cubic));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={listingId === null ? l10n.wizardNewTitle : l10n.wizardEditTitle} />
       <StepBar current={step} onTap={goTo} l10n={l10n} />
-      <Animated.View key={step} entering={entering} style={styles.flex}>
-        <ScrollViewContainer
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
-          {bodies[step]}
-        </ScrollViewContainer>
-      </Animated.View>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={styles.steps}>
+        <Animated.View key={step} entering={entering} exiting={exiting} style={styles.stepBody}>
+          <ScrollViewContainer
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {bodies[step]}
+          </ScrollViewContainer>
+        </Animated.View>
+      </View>
+      <View
+        style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}
+        onLayout={(event) => {
+          buttonsHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         {step > 0 && (
           <View style={styles.back}>
             <OutlinedButton label={l10n.wizardBack} onPress={() => goTo(step - 1)} />
@@ -342,18 +424,17 @@ function EditListing({ listingId }: { listingId: string }) {
   const userId = useNotifier(container.authNotifier, (state) => state.user?.id);
   const query = listingDetailQuery(container, listingId);
   const { data, error, isError, isFetching } = useQuery(query, container.queryClient);
+  const retry = useAction(() =>
+    container.queryClient.invalidateQueries({ queryKey: query.queryKey }),
+  );
   const frame = (content: React.ReactNode) => (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{content}</View>
   );
-  if (isError && !isFetching) {
-    return frame(
-      <ErrorView
-        message={String(error)}
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: query.queryKey })}
-      />,
-    );
+  // Once the wizard shows, a failed re-read (the save's own refetch) leaves it where it is.
+  if (!data && isError && !isFetching) {
+    return frame(<ErrorView message={String(error)} onRetry={retry.run} />);
   }
-  if (!data || (isError && isFetching)) return frame(<LoadingIndicator />);
+  if (!data) return frame(<LoadingIndicator />);
   // Only the owner edits; anyone else finds no such page.
   if (data.landlordId !== userId) {
     return (
@@ -370,15 +451,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   centreText: { textAlign: 'center' },
   body: { padding: 20, paddingBottom: 40 },
-  stepBar: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 8 },
+  // The leaving step slides out over the same place as the entering one slides in.
+  stepBody: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  steps: { flex: 1, overflow: 'hidden' },
+  stepBar: { flexDirection: 'row', gap: 4, paddingHorizontal: 12, paddingBottom: 8 },
   segment: { flex: 1, gap: 4 },
   segmentBar: { height: 4, borderRadius: 2 },
-  segmentTitle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
-  segmentCurrent: {
-    fontWeight: '700',
-    color: AppColors.darkViolet,
-    transform: [{ scale: 1.05 }],
-  },
+  // A long title may reach a little past its bar, never cut: the short ones beside it leave room.
+  segmentTitle: { fontSize: 10, fontWeight: '500', alignSelf: 'center', flexShrink: 0 },
+  segmentCurrent: { fontWeight: '700', color: AppColors.violet },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   back: { width: 120 },
   primary: {

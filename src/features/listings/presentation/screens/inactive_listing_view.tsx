@@ -33,9 +33,10 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const titleOrange = theme.dark ? deactivateOrange : lightThemeOrange;
   const fadedText = theme.dark ? null : { color: theme.colors.onSurfaceVariant };
 
-  // A second tap while one runs is dropped: it would flip the listing straight back.
+  // A second tap while one runs is dropped, and the shown copy may be older than the back
+  // end's: the repository reads the listing before it flips it.
   const activate = useAction(async () => {
-    await container.listingRepository.toggleListingActive(listing.id);
+    await container.listingRepository.setListingActive(listing.id, true);
     // The fresh listing, now active, turns this view into the detail body.
     await container.queryClient.invalidateQueries({
       queryKey: listingDetailQuery(container, listing.id).queryKey,
@@ -43,11 +44,10 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
     void container.myListingsNotifier.load();
   });
 
-  const remove = () => {
-    setAsking(false);
-    void container.myListingsNotifier.delete(listing.id);
-    router.pop();
-  };
+  // The page is left at once; the deletion goes on and reloads the list.
+  const remove = useAction(async () => {
+    await container.myListingsNotifier.delete(listing.id);
+  });
 
   return (
     <View
@@ -104,7 +104,11 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         visible={asking}
         title={title}
         onDismiss={() => setAsking(false)}
-        onConfirm={remove}
+        onConfirm={() => {
+          setAsking(false);
+          remove.run();
+          router.pop();
+        }}
       />
     </View>
   );

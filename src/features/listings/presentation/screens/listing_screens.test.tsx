@@ -1,34 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
-import type { Container } from '@/app/container';
 import { FakeImagePicker } from '@fakes/fake_image_picker';
+import {
+  openAs,
+  openListingMenu,
+  press,
+  type,
+} from '@/features/listings/test_support/listing_tests';
 import { injectBackend } from '@/test_support/inject_transport';
-import { currentAddress, renderApp } from '@/test_support/render_app';
-import { sessionStore } from '@/test_support/session_store';
-
-let opened: Container[] = [];
-afterEach(() => {
-  for (const container of opened) container.badgeNotifier.dispose();
-  opened = [];
-});
-
-async function openAs(email: string, address: string, platform = {}) {
-  const backend = injectBackend();
-  const app = await renderApp(address, {
-    backend,
-    store: await sessionStore(backend, email),
-    platform,
-  });
-  opened.push(app.container);
-  await waitFor(() => expect(screen.queryByTestId('page-chunk-loading')).toBeNull());
-  return app;
-}
-
-const press = (element: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => fireEvent.press(element));
-const type = (label: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+import { currentAddress } from '@/test_support/render_app';
 
 describe('the listings tab', () => {
   it('splits the seeded listings into an active and an inactive page', async () => {
@@ -46,13 +27,50 @@ describe('the listings tab', () => {
     for (const [id, listing] of backend.context.store.listings) {
       if (listing.landlordId === '3') backend.context.store.listings.delete(id);
     }
-    const app = await renderApp('/home', {
-      backend,
-      store: await sessionStore(backend, seedEmails.landlord),
-    });
-    opened.push(app.container);
+    await openAs(seedEmails.landlord, '/home', { backend });
     expect(await screen.findByText('No listings yet')).toBeTruthy();
     expect(screen.queryByLabelText(/Active listings/)).toBeNull();
+  });
+
+  // The back end only flips: the tab asks for a direction and reads the listing first.
+  it.each([
+    {
+      case: 'a confirm pressed twice',
+      listing: 'l1',
+      entry: 'Deactivate',
+      backEndBefore: true,
+      wanted: false,
+      flips: 1,
+    },
+    {
+      case: 'a stale list whose listing is already active',
+      listing: 'l4',
+      entry: 'Activate',
+      backEndBefore: true,
+      wanted: true,
+      flips: 0,
+    },
+  ])('$case leaves the listing where the sheet said', async (row) => {
+    const { backend, requests } = await openAs(seedEmails.landlord, '/home');
+    await screen.findByText('Bright two-room flat in Kalamaja');
+    if (row.listing === 'l4') await press(screen.getByLabelText('Inactive listings: 1'));
+    const record = backend.context.store.listings.get(row.listing)!;
+    record.active = row.backEndBefore;
+    await openListingMenu(await screen.findByTestId(`listing-menu-${row.listing}`));
+    await press(screen.getByRole('menuitem', { name: row.entry }));
+    const button = within(screen.getByTestId(`${row.entry.toLowerCase()}-sheet`)).getByRole(
+      'button',
+      { name: row.entry },
+    );
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() =>
+      expect(requests.filter((r) => r.path === '/listings/my').length).toBeGreaterThan(1),
+    );
+    expect(record.active).toBe(row.wanted);
+    expect(requests.filter((r) => r.method === 'PATCH')).toHaveLength(row.flips);
   });
 });
 
@@ -83,7 +101,7 @@ describe('the wizard', () => {
     const picker = new FakeImagePicker();
     picker.galleryAnswers.push(['/photos/IMG_1.jpg', '/photos/IMG_2.jpg']);
     const { container } = await openAs(seedEmails.landlord, '/listings/create', {
-      imagePicker: picker,
+      platform: { imagePicker: picker },
     });
     const next = () => press(screen.getByTestId('wizard-next'));
     await screen.findByText('Give your place a name');
@@ -139,7 +157,7 @@ describe('the inactive listing view', () => {
     });
     await waitFor(() => expect(container.snackBar.state?.text).toBe('Listing not found'));
     expect(screen.getByText('This listing is inactive')).toBeTruthy();
-    expect(requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+    expect(requests.filter((request) => request.path === '/listings/l4')).toHaveLength(2);
     expect(currentAddress()).toBe('/listings/l4?owner=true');
   });
 
@@ -148,5 +166,15 @@ describe('the inactive listing view', () => {
     await press(await screen.findByRole('button', { name: 'Activate' }));
     await waitFor(() => expect(screen.queryByText('This listing is inactive')).toBeNull());
     expect(backend.context.store.listings.get('l4')?.active).toBe(true);
+  });
+
+  it('does not deactivate a listing its stale copy shows as inactive', async () => {
+    const { backend, requests } = await openAs(seedEmails.landlord, '/listings/l4?owner=true');
+    await screen.findByText('This listing is inactive');
+    backend.context.store.listings.get('l4')!.active = true;
+    await press(screen.getByRole('button', { name: 'Activate' }));
+    await waitFor(() => expect(screen.queryByText('This listing is inactive')).toBeNull());
+    expect(backend.context.store.listings.get('l4')?.active).toBe(true);
+    expect(requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
   });
 });

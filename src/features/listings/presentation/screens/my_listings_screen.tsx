@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -22,6 +24,7 @@ import {
   locationFormatted,
   localizedTitle,
 } from '@/features/listings/data/models/listing_dto';
+import { listingDetailQuery } from '@/features/listings/data/providers/listing_queries';
 import {
   ActivationSheet,
   deactivateOrange,
@@ -32,6 +35,11 @@ import {
   ListingMenuButton,
   ListingMenuEntry,
 } from '@/features/listings/presentation/widgets/listing_menu_button';
+
+/** A page swipe starts after this many pixels and turns the page past `swipeTurn`. */
+const swipeStart = 20;
+const swipeTurn = 60;
+const flingSpeed = 600;
 
 /** Card i enters from min(0.1 i, 0.7) to +0.3 of a run of 400 ms + 80 ms per card. */
 function entrance(index: number, count: number) {
@@ -141,7 +149,6 @@ export function MyListingsScreen() {
   const [page, setPage] = useState(0);
   // Bumped to replay the cards' entrance: a tab change or a pull to refresh.
   const [entranceRun, setEntranceRun] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet>(null);
 
   useEffect(() => {
@@ -151,18 +158,30 @@ export function MyListingsScreen() {
   const active = state.listings.filter((listing) => listing.active);
   const inactive = state.listings.filter((listing) => !listing.active);
 
+  // One entrance timing for both pages, set by the first page that has cards.
+  const timedCount = active.length > 0 ? active.length : inactive.length;
+
   const choosePage = (index: number) => {
     if (index === page) return;
     setPage(index);
     setEntranceRun((run) => run + 1);
   };
+  // A horizontal swipe turns the page as a tap on its tab does; vertical moves scroll the list.
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-swipeStart, swipeStart])
+    .failOffsetY([-swipeStart, swipeStart])
+    .onEnd((event) => {
+      const far =
+        Math.abs(event.translationX) > swipeTurn || Math.abs(event.velocityX) > flingSpeed;
+      if (far) choosePage(event.translationX < 0 ? 1 : 0);
+    });
 
-  const refresh = async () => {
-    setRefreshing(true);
+  const refresh = useAction(async () => {
     setEntranceRun((run) => run + 1);
     await notifier.load();
-    setRefreshing(false);
-  };
+  });
+  const retry = useAction(() => notifier.load());
 
   const handleAction = (value: string, listing: ListingDto) => {
     switch (value) {
@@ -177,26 +196,30 @@ export function MyListingsScreen() {
     }
   };
 
-  const toggle = async (listing: ListingDto) => {
-    setSheet(null);
-    try {
-      await container.listingRepository.toggleListingActive(listing.id);
-    } catch {
-      // A failed activation changes nothing here: the list stays as it is.
-      return;
-    }
+  // The sheet names the direction: a second confirm, or a list older than the back end's,
+  // must not flip the listing back.
+  const setActive = useAction(async (_context, listing: ListingDto, active: boolean) => {
+    await container.listingRepository.setListingActive(listing.id, active);
+    void container.queryClient.invalidateQueries({
+      queryKey: listingDetailQuery(container, listing.id).queryKey,
+    });
     void notifier.load();
-  };
+  });
 
-  const remove = (listing: ListingDto) => {
+  const remove = useAction(async (_context, listing: ListingDto) => {
+    await notifier.delete(listing.id);
+  });
+
+  const confirm = (open: NonNullable<OpenSheet>) => {
     setSheet(null);
-    void notifier.delete(listing.id);
+    if (open.kind === 'delete') remove.run(open.listing);
+    else setActive.run(open.listing, open.kind === 'activate');
   };
 
   const body = (list: readonly ListingDto[], isActivePage: boolean) => {
     if (state.isLoading && state.listings.length === 0) return <LoadingIndicator />;
     if (state.error !== null && state.listings.length === 0) {
-      return <ErrorView message={state.error} onRetry={() => void notifier.load()} />;
+      return <ErrorView message={state.error} onRetry={retry.run} />;
     }
     if (list.length === 0) {
       return isActivePage ? (
@@ -213,12 +236,12 @@ export function MyListingsScreen() {
     return (
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 110 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       >
         {list.map((listing, index) => (
           <Animated.View
             key={`${entranceRun}-${listing.id}`}
-            entering={entrance(index, list.length)}
+            entering={entrance(index, timedCount)}
           >
             {listing.active ? (
               <ListingCard
@@ -318,7 +341,11 @@ export function MyListingsScreen() {
             {tab(0, 'eye', active.length, l10n.myListingsActiveTab(active.length))}
             {tab(1, 'eye-off', inactive.length, l10n.myListingsInactiveTab(inactive.length))}
           </View>
-          <View style={styles.flex}>{page === 0 ? body(active, true) : body(inactive, false)}</View>
+          <GestureDetector gesture={swipe} touchAction="pan-y">
+            <View style={styles.flex} testID="listings-pages">
+              {page === 0 ? body(active, true) : body(inactive, false)}
+            </View>
+          </GestureDetector>
         </>
       ) : (
         <View style={styles.flex}>{body([], true)}</View>
@@ -329,13 +356,13 @@ export function MyListingsScreen() {
             visible={sheet.kind !== 'delete'}
             activate={sheet.kind === 'activate'}
             onDismiss={() => setSheet(null)}
-            onConfirm={() => void toggle(sheet.listing)}
+            onConfirm={() => confirm(sheet)}
           />
           <DeleteListingSheet
             visible={sheet.kind === 'delete'}
             title={localizedTitle(sheet.listing, l10n.localeName)}
             onDismiss={() => setSheet(null)}
-            onConfirm={() => remove(sheet.listing)}
+            onConfirm={() => confirm(sheet)}
           />
         </>
       )}
@@ -376,7 +403,11 @@ const styles = StyleSheet.create({
   list: { padding: 20, gap: 16 },
   card: { borderRadius: 20, overflow: 'hidden' },
   inactivePhoto: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  drained: { opacity: 0.4, filter: [{ grayscale: 1 }] },
+  // The web takes the filter as CSS text; the native views as a list.
+  drained: {
+    opacity: 0.4,
+    filter: Platform.OS === 'web' ? 'grayscale(1)' : [{ grayscale: 1 }],
+  },
   greyPanel: {
     position: 'absolute',
     top: 0,

@@ -1,9 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { AppSlider } from '@/core/widgets/app_slider';
 import { readInteger } from '@/features/listings/data/utils/listing_form_checks';
 import {
   buildingMaterials,
@@ -16,6 +23,7 @@ import type { StepProps } from './wizard_steps';
 import { setter, stepStyles } from './wizard_steps';
 import {
   ChoiceChips,
+  FadeBlock,
   FieldPair,
   SectionHeading,
   StepHeader,
@@ -27,6 +35,7 @@ import {
 
 const streetAmber = '#FBBF24';
 const firstYear = 1800;
+const colourMs = 200;
 
 function YearDialog({
   visible,
@@ -68,38 +77,64 @@ function YearDialog({
   );
 }
 
+/** The lift's icon, which rises a little while the lift switch is on. */
+function LiftIcon({ up }: { up: boolean }) {
+  const rise = useSharedValue(up ? -4 : 0);
+  useEffect(() => {
+    rise.value = withTiming(up ? -4 : 0, { duration: 400, easing: Easing.out(Easing.back(1.7)) });
+  }, [up, rise]);
+  const risen = useAnimatedStyle(() => ({ transform: [{ translateY: rise.value }] }));
+  return (
+    <Animated.View style={risen}>
+      <SwitchIcon name="elevator-passenger" />
+    </Animated.View>
+  );
+}
+
 function EnergyClassBlock({ form, update, l10n }: StepProps) {
   const theme = useAppTheme();
   const shown = form.energyClass ?? 'D';
-  const color = energyColor(shown);
+  // A stored class outside A to G takes A's place and colour, and no letter is marked.
+  const index = (energyClasses as readonly string[]).indexOf(shown);
+  const stop = Math.min(energyClasses.length - 1, Math.max(0, index));
+  const color = energyColor(energyClasses[stop]);
+  const tinted = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(color, { duration: colourMs }),
+  }));
   return (
     <View style={styles.energy}>
       <Text variant="titleSmall">{l10n.wizardEnergyClass}</Text>
-      <View style={styles.letters} role="radiogroup" aria-label={l10n.wizardEnergyClass}>
-        {energyClasses.map((letter) => {
-          const selected = letter === shown;
-          return (
-            <Pressable
-              key={letter}
-              onPress={() => update((f) => ({ ...f, energyClass: letter }))}
-              style={[
-                styles.letter,
-                { backgroundColor: selected ? energyColor(letter) : theme.colors.elevation.level2 },
-              ]}
-              role="radio"
-              aria-checked={selected}
-              accessibilityLabel={`${l10n.wizardEnergyClass} ${letter}`}
-            >
-              <Text style={selected ? styles.letterSelected : styles.letterText}>{letter}</Text>
-            </Pressable>
-          );
-        })}
+      <AppSlider
+        value={stop}
+        min={0}
+        max={energyClasses.length - 1}
+        step={1}
+        color={color}
+        trackHeight={6}
+        onChange={(at) => update((f) => ({ ...f, energyClass: energyClasses[at] }))}
+        label={l10n.wizardEnergyClass}
+        valueText={shown}
+        testID="energy-class-slider"
+      />
+      <View style={styles.letters} aria-hidden>
+        {energyClasses.map((letter) => (
+          <Text
+            key={letter}
+            style={
+              letter === shown
+                ? [styles.letterShown, { color }]
+                : [styles.letterText, { color: theme.colors.onSurfaceVariant }]
+            }
+          >
+            {letter}
+          </Text>
+        ))}
       </View>
-      <View style={[styles.pill, { backgroundColor: color }]}>
+      <Animated.View style={[styles.pill, tinted]}>
         <Text style={styles.pillText}>
           {l10n.wizardEnergyClass} {shown}
         </Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -170,24 +205,29 @@ export function FeaturesStep(props: StepProps) {
         value={form.parkingType}
         onChange={setField('parkingType')}
         l10n={l10n}
+        springIcons
       />
       {form.parkingType === 'STREET' && (
-        <SwitchRow
-          label={l10n.wizardStreetParkingPaid}
-          value={form.streetParkingPaid}
-          onChange={setField('streetParkingPaid')}
-          icon={<SwitchIcon name="hand-coin" color={streetAmber} />}
-          thumbColor={streetAmber}
-        />
+        <FadeBlock key="street">
+          <SwitchRow
+            label={l10n.wizardStreetParkingPaid}
+            value={form.streetParkingPaid}
+            onChange={setField('streetParkingPaid')}
+            icon={<SwitchIcon name="hand-coin" color={streetAmber} />}
+            thumbColor={streetAmber}
+          />
+        </FadeBlock>
       )}
       {form.parkingType !== null &&
         form.parkingType !== 'STREET' &&
         form.parkingType !== 'NONE' && (
-          <SwitchRow
-            label={l10n.wizardParkingIncluded}
-            value={form.parkingCostIncluded}
-            onChange={setField('parkingCostIncluded')}
-          />
+          <FadeBlock key="included">
+            <SwitchRow
+              label={l10n.wizardParkingIncluded}
+              value={form.parkingCostIncluded}
+              onChange={setField('parkingCostIncluded')}
+            />
+          </FadeBlock>
         )}
       <SwitchRow
         label={l10n.wizardBalcony}
@@ -196,12 +236,14 @@ export function FeaturesStep(props: StepProps) {
         icon={<SwitchIcon name="balcony" />}
       />
       {form.hasBalcony && (
-        <WizardField
-          label={l10n.wizardBalconySize}
-          value={form.balconySize}
-          onChangeText={setField('balconySize')}
-          numeric
-        />
+        <FadeBlock>
+          <WizardField
+            label={l10n.wizardBalconySize}
+            value={form.balconySize}
+            onChangeText={setField('balconySize')}
+            numeric
+          />
+        </FadeBlock>
       )}
       <SwitchRow
         label={l10n.wizardSauna}
@@ -214,7 +256,7 @@ export function FeaturesStep(props: StepProps) {
         label="Lift"
         value={form.hasElevator}
         onChange={setField('hasElevator')}
-        icon={<SwitchIcon name="elevator-passenger" />}
+        icon={<LiftIcon up={form.hasElevator} />}
       />
       <SwitchRow
         label={l10n.wizardEnergyCertificate}
@@ -228,7 +270,11 @@ export function FeaturesStep(props: StepProps) {
         }
         icon={<SwitchIcon name="lightning-bolt" />}
       />
-      {form.hasEnergyCertificate && <EnergyClassBlock {...props} />}
+      {form.hasEnergyCertificate && (
+        <FadeBlock>
+          <EnergyClassBlock {...props} />
+        </FadeBlock>
+      )}
     </View>
   );
 }
@@ -273,16 +319,10 @@ const styles = StyleSheet.create({
   year: { width: 72, paddingVertical: 10, alignItems: 'center', borderRadius: 10 },
   yearSelected: { color: AppColors.white, fontWeight: '800' },
   energy: { gap: 12, alignItems: 'stretch' },
-  letters: { flexDirection: 'row', justifyContent: 'space-between' },
-  letter: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letterText: { fontWeight: '500' },
-  letterSelected: { fontWeight: '800', fontSize: 18, color: AppColors.ink },
+  // Each letter stands under its stop of the slider.
+  letters: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  letterText: { width: 20, textAlign: 'center', fontWeight: '500', fontSize: 13 },
+  letterShown: { width: 20, textAlign: 'center', fontWeight: '800', fontSize: 20 },
   pill: { alignSelf: 'center', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
   pillText: { color: AppColors.ink, fontWeight: '700' },
   card: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 4 },

@@ -1,11 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Switch, Text, TextInput, TextInputProps } from 'react-native-paper';
+import Animated, {
+  Easing,
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { WireChoice } from '@/features/listings/data/utils/listing_labels';
@@ -48,7 +57,7 @@ export interface WizardFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly hint?: string;
-  readonly icon?: string;
+  readonly icon?: IconName;
   readonly numeric?: boolean;
   readonly lines?: number;
   readonly right?: ReactNode;
@@ -84,16 +93,29 @@ export function WizardField(props: WizardFieldProps) {
         props.lines ? { minHeight: 24 * props.lines } : null,
         props.style,
       ]}
-      left={props.icon ? <TextInput.Icon icon={props.icon} /> : undefined}
+      left={props.icon ? decorativeFieldIcon(props.icon) : undefined}
       right={props.right}
     />
   );
 }
 
-/** Two fields side by side, sharing the width. */
-export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+/** Below this window width a pair with long labels stands one above the other. */
+const pairRowWidth = 440;
+
+/** Two fields side by side, sharing the width; `longLabels` stacks them on a phone. */
+export function FieldPair({
+  left,
+  right,
+  longLabels = false,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  longLabels?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const stacked = longLabels && width < pairRowWidth;
   return (
-    <View style={styles.pair}>
+    <View style={stacked ? styles.stacked : styles.pair}>
       <View style={styles.flex}>{left}</View>
       <View style={styles.flex}>{right}</View>
     </View>
@@ -116,54 +138,91 @@ export function SectionHeading({ text, note }: { text: string; note?: string }) 
   );
 }
 
-/** A chip that the accent gradient fills while selected. */
+const chipColourMs = 200;
+const fadeMs = 250;
+
+/** What shows and hides inside a step: it fades in and out. */
+export function FadeBlock({ children }: { children: ReactNode }) {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(fadeMs)}
+      exiting={FadeOut.duration(fadeMs)}
+      style={styles.fadeBlock}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A chip icon that springs larger and tilts a little while its chip is selected. */
+function SpringIcon({ name, color, up }: { name: IconName; color: string; up: boolean }) {
+  const lift = useSharedValue(up ? 1 : 0);
+  useEffect(() => {
+    lift.value = withTiming(up ? 1 : 0, { duration: 500, easing: Easing.elastic(1) });
+  }, [up, lift]);
+  const sprung = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + 0.2 * lift.value }, { rotate: `${0.05 * lift.value}rad` }],
+  }));
+  return (
+    <Animated.View style={sprung}>
+      <DecorativeIcon name={name} size={18} color={color} />
+    </Animated.View>
+  );
+}
+
+/** A chip that the accent gradient fills while selected; the fill fades in over 200 ms. */
 export function SelectChip({
   label,
   icon,
   selected,
   onPress,
   leading,
+  springIcon = false,
 }: {
   label: string;
   icon?: IconName;
   selected: boolean;
   onPress: () => void;
   leading?: ReactNode;
+  springIcon?: boolean;
 }) {
   const theme = useAppTheme();
   const color = selected ? AppColors.white : theme.colors.onSurfaceVariant;
-  const content = (
-    <>
-      {leading}
-      {icon ? <DecorativeIcon name={icon} size={18} color={color} /> : null}
-      <Text
-        style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
-      >
-        {label}
-      </Text>
-    </>
-  );
+  const filled = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    filled.value = withTiming(selected ? 1 : 0, { duration: chipColourMs });
+  }, [selected, filled]);
+  const fill = useAnimatedStyle(() => ({ opacity: filled.value }));
+  const glyph = icon ? (
+    springIcon ? (
+      <SpringIcon name={icon} color={color} up={selected} />
+    ) : (
+      <DecorativeIcon name={icon} size={18} color={color} />
+    )
+  ) : null;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={label}
+      style={[styles.chip, { backgroundColor: theme.colors.elevation.level2 }]}
     >
-      {selected ? (
+      <Animated.View style={[StyleSheet.absoluteFill, fill]} pointerEvents="none">
         <LinearGradient
           colors={[...AppGradients.brand.colors]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={styles.chip}
-        >
-          {content}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.chip, { backgroundColor: theme.colors.elevation.level2 }]}>
-          {content}
-        </View>
-      )}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {leading}
+      {glyph}
+      <Text
+        style={[styles.chipText, { color: selected ? AppColors.white : theme.colors.onSurface }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -174,11 +233,13 @@ export function ChoiceChips({
   value,
   onChange,
   l10n,
+  springIcons = false,
 }: {
   choices: readonly WireChoice[];
   value: string | null;
   onChange: (value: string | null) => void;
   l10n: AppLocalizations;
+  springIcons?: boolean;
 }) {
   return (
     <View style={styles.chips}>
@@ -188,6 +249,7 @@ export function ChoiceChips({
           label={l10n[choice.label] as string}
           icon={choice.icon as IconName}
           selected={value === choice.value}
+          springIcon={springIcons}
           onPress={() => onChange(value === choice.value ? null : choice.value)}
         />
       ))}
@@ -247,8 +309,8 @@ export function ValueCard({
     <Pressable
       onPress={onPress}
       style={[styles.valueCard, { backgroundColor: theme.colors.elevation.level1 }]}
+      // Named by its caption and value as they read.
       accessibilityRole="button"
-      accessibilityLabel={`${caption}: ${value}`}
     >
       <DecorativeIcon name={icon} size={24} color={AppColors.violet} />
       <View>
@@ -278,8 +340,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   flex: { flex: 1 },
   pair: { flexDirection: 'row', gap: 10 },
+  stacked: { gap: 14 },
+  fadeBlock: { gap: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

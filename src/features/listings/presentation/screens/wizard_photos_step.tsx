@@ -14,6 +14,7 @@ import type { StepProps } from './wizard_steps';
 import { stepStyles } from './wizard_steps';
 import { StepHeader } from './wizard_parts';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { holdFingerForDrag } from '@/core/platform/finger_drags';
 
 const thumbSize = 48;
 
@@ -33,7 +34,10 @@ function PhotoRow({ uri, label, note, removeLabel, onRemove, testID }: PhotoRowP
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      onLongPress={drag}
+      onLongPress={() => {
+        holdFingerForDrag();
+        drag();
+      }}
       delayLongPress={300}
       style={[
         styles.row,

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -8,6 +7,8 @@ import { useContainer } from '@/app/container_context';
 import type { EstonianAddress } from '@/core/services/estonian_address_service';
 import { addressLineOf } from '@/core/services/estonian_address_service';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { fieldSpinner } from '@/core/widgets/field_adornments';
+import { CountryFlag } from '@/core/utils/country_flags';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { cityItems, countyItems } from '@/features/listings/data/utils/county_towns';
@@ -18,6 +19,7 @@ import { propertyTypes } from '@/features/listings/data/utils/listing_labels';
 import { WizardDropdown } from './wizard_dropdown';
 import {
   ChoiceChips,
+  FadeBlock,
   FieldPair,
   SectionHeading,
   SelectChip,
@@ -48,27 +50,16 @@ function LanguageChip({
   form,
   update,
 }: StepProps & { label: string; code: string; country: string }) {
-  const { config } = useContainer();
-  const [failed, setFailed] = useState(false);
-  const selected = form.descriptionLanguage === code;
-  const flag = failed ? (
-    <Text style={[styles.flagCode, { color: selected ? AppColors.white : undefined }]}>
-      {country}
-    </Text>
-  ) : (
-    <Image
-      source={{ uri: `${config.flagImageUrl}/w80/${country.toLowerCase()}.png` }}
-      style={styles.flag}
-      onError={() => setFailed(true)}
-      accessible={false}
-      // The choice around it is named by the country.
-      accessibilityLabel=""
-    />
+  // The bundled flag: nothing to fetch, so it never falls back to letters.
+  const flag = (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <CountryFlag countryCode={country} size={24} />
+    </View>
   );
   return (
     <SelectChip
       label={label}
-      selected={selected}
+      selected={form.descriptionLanguage === code}
       leading={flag}
       onPress={() => update((f) => ({ ...f, descriptionLanguage: code }))}
     />
@@ -126,6 +117,8 @@ export function LocationStep({ form, update, l10n }: StepProps) {
   const [suggestions, setSuggestions] = useState<readonly EstonianAddress[]>([]);
   const [searching, setSearching] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped by every keystroke, pick and clear: only the reply for the latest text is shown.
+  const searchKey = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -136,26 +129,35 @@ export function LocationStep({ form, update, l10n }: StepProps) {
     };
   }, []);
 
-  const onAddressTyped = (text: string) => {
-    // A hand-edited address no longer matches the picked hit's position: the save geocodes it.
-    update((f) => ({ ...f, address: text, latitude: null, longitude: null }));
+  const stopSearch = () => {
+    searchKey.current += 1;
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = null;
-    if (text.trim().length > 2) {
-      debounce.current = setTimeout(() => {
-        setSearching(true);
-        void service.search(text).then((hits) => {
-          if (!mounted.current) return;
-          setSuggestions(hits);
-          setSearching(false);
-        });
-      }, searchDelayMs);
-    } else {
+    setSearching(false);
+  };
+
+  const onAddressTyped = (text: string) => {
+    // A picked hit's county, city, postal code and position stay: the text is only touched up.
+    update((f) => ({ ...f, address: text }));
+    stopSearch();
+    if (text.trim().length <= 2) {
       setSuggestions([]);
+      return;
     }
+    const key = searchKey.current;
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      setSearching(true);
+      void service.search(text).then((hits) => {
+        if (!mounted.current || key !== searchKey.current) return;
+        setSuggestions(hits);
+        setSearching(false);
+      });
+    }, searchDelayMs);
   };
 
   const select = (hit: EstonianAddress) => {
+    stopSearch();
     update((f) => ({
       ...f,
       address: hit.fullAddress !== '' ? hit.fullAddress : addressLineOf(hit),
@@ -170,12 +172,13 @@ export function LocationStep({ form, update, l10n }: StepProps) {
   };
 
   const end = searching ? (
-    <TextInput.Icon icon={() => <ActivityIndicator size="small" color={AppColors.violet} />} />
+    fieldSpinner(l10n.sharedViewsLoading)
   ) : form.address !== '' ? (
     <TextInput.Icon
       icon="close"
       accessibilityLabel={l10n.wizardClearAddress}
       onPress={() => {
+        stopSearch();
         update((f) => ({ ...f, address: '' }));
         setSuggestions([]);
       }}
@@ -338,6 +341,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
         colors={[AppColors.green, AppColors.blue]}
       />
       <FieldPair
+        longLabels
         left={
           <WizardField
             label={l10n.wizardPriceLabel}
@@ -379,7 +383,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
         icon={<SwitchIcon name="receipt" />}
       />
       {!form.utilitiesIncluded && (
-        <>
+        <FadeBlock>
           <SectionHeading text={l10n.wizardUtilityCosts} />
           <View style={styles.row}>
             <UtilityBox
@@ -397,7 +401,7 @@ export function PricingStep({ form, update, l10n }: StepProps) {
               onChange={set(update, 'winterUtility')}
             />
           </View>
-        </>
+        </FadeBlock>
       )}
     </View>
   );
@@ -412,8 +416,6 @@ export const stepStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...stepStyles,
-  flag: { width: 24, height: 18, borderRadius: 3 },
-  flagCode: { fontSize: 11, fontWeight: '800' },
   suggestions: { borderRadius: 12, marginTop: 6, overflow: 'hidden' },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   slash: { fontSize: 28, fontWeight: '200' },

@@ -56,7 +56,8 @@ function ConfirmSheet({
       <Button
         mode="contained"
         buttonColor={color}
-        textColor={AppColors.white}
+        // Dark text: white does not read on the light green, orange and red fills.
+        textColor={AppColors.ink}
         onPress={onConfirm}
         style={styles.button}
         contentStyle={styles.buttonContent}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,6 +13,38 @@ export interface ListingMenuEntry {
   readonly label: string;
   readonly icon: IconName;
   readonly color?: string;
+}
+
+/** A menu's layer over the page: a tap beside the menu or the back key closes it. */
+export function MenuLayer({
+  visible,
+  label,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.sharedViewsCloseSheet}
+      />
+      {children}
+    </Modal>
+  );
 }
 
 /**
@@ -56,19 +88,7 @@ export function ListingMenuButton({
       >
         <DecorativeIcon name="dots-vertical" size={20} color={AppColors.white} />
       </Pressable>
-      <Modal
-        visible={place !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        aria-label={l10n.myListingsMenu}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.sharedViewsCloseSheet}
-        />
+      <MenuLayer visible={place !== null} label={l10n.myListingsMenu} onClose={close}>
         {place && (
           <View
             role="menu"
@@ -95,7 +115,7 @@ export function ListingMenuButton({
             ))}
           </View>
         )}
-      </Modal>
+      </MenuLayer>
     </>
   );
 }

@@ -90,10 +90,14 @@ export function MapPickerSheet({
   const draggingNow = useRef(false);
   const mounted = useRef(true);
 
+  const pinRef = useRef(initialPin);
+  // Only the look-up of the pin still shown names it: a late reply for an older pin is dropped.
   const resolvePlace = async (point: LatLng) => {
     try {
       const marks = await platform.geocoder.placeMarksFromCoordinates(point);
-      if (marks.length > 0 && mounted.current) setLabel(pinLabel(marks[0]));
+      if (marks.length > 0 && mounted.current && pinRef.current === point) {
+        setLabel(pinLabel(marks[0]));
+      }
     } catch {
       // The label stays as it was.
     }
@@ -103,7 +107,9 @@ export function MapPickerSheet({
     platform.geocoder
       .placeMarksFromCoordinates(initialPin)
       .then((marks) => {
-        if (marks.length > 0 && mounted.current) setLabel(pinLabel(marks[0]));
+        if (marks.length > 0 && mounted.current && pinRef.current === initialPin) {
+          setLabel(pinLabel(marks[0]));
+        }
       })
       // No label until a lookup succeeds.
       .catch(() => {});
@@ -131,7 +137,6 @@ export function MapPickerSheet({
     y: event.nativeEvent.clientY - mapOrigin.current.y,
   });
 
-  const pinRef = useRef(initialPin);
   const movePin = (at: LatLng) => {
     pinRef.current = at;
     setPin(at);
@@ -153,10 +158,9 @@ export function MapPickerSheet({
     longPress.current = setTimeout(async () => {
       longPress.current = null;
       if (pointers.current !== 1 || !controller.current || !downAt.current) return;
+      // Measured from the pin's point, where the bottom of its box stands.
       const pinPoint = await controller.current.latLngToPoint(pinRef.current);
-      // The pin's box stands on its point: its middle is half a box above it.
-      const pinMiddle = { x: pinPoint.x, y: pinPoint.y - pinSize / 2 };
-      if (mounted.current && startsDrag(downAt.current, pinMiddle)) {
+      if (mounted.current && startsDrag(downAt.current, pinPoint)) {
         draggingNow.current = true;
         setDragging(true);
       }
