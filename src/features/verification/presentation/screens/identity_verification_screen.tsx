@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -124,11 +125,12 @@ export function IdentityVerificationScreen() {
     [notifier],
   );
 
-  const start = () => {
+  // One session per press: a second press while the first start runs is dropped.
+  const start = useAction(async () => {
     const trimmed = number.trim();
     if (trimmed.length === 0) return;
-    void notifier.initiateSmartId(trimmed);
-  };
+    await notifier.initiateSmartId(trimmed);
+  });
   const close = () => router.pop();
 
   const body = () => {
@@ -211,7 +213,7 @@ export function IdentityVerificationScreen() {
                 <Text>{l10n.verificationStarting}</Text>
               </View>
             ) : null}
-            <FilledButton label={l10n.verificationStart} onPress={start} />
+            <FilledButton label={l10n.verificationStart} onPress={start.run} />
             <Button onPress={() => setStep('methodSelection')}>{l10n.verificationCancel}</Button>
           </>
         );
