@@ -29,6 +29,7 @@ describe('PhotoUrlResolver', () => {
     'fails with a format error for the malformed address %s',
     (address) => {
       expect(() => urls.resolve(address)).toThrow(URIError);
+      expect(urls.resolveOrNull(address)).toBeNull();
     },
   );
 });

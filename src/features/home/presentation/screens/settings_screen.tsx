@@ -258,6 +258,7 @@ export function ProfileScreen() {
   });
 
   const isRenter = user?.role === UserRole.renter;
+  const avatarUri = container.photoUrls.resolveOrNull(avatar);
   const verifiedGreen = theme.dark ? AppColors.green : '#047857';
   const percent = completeness(
     user
@@ -320,9 +321,9 @@ export function ProfileScreen() {
               style={[styles.avatar, { backgroundColor: theme.components.pageBackground }]}
               testID="profile-avatar"
             >
-              {avatar ? (
+              {avatarUri ? (
                 <Image
-                  source={{ uri: container.photoUrls.resolve(avatar) }}
+                  source={{ uri: avatarUri }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
                   accessibilityLabel={user ? authUserFullName(user) : ''}

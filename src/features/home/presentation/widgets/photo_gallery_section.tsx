@@ -180,7 +180,7 @@ function DraggedCopy({ photo, drag }: { photo: UserPhoto; drag: Drag }) {
       ]}
     >
       <Image
-        source={{ uri: photoUrls.resolve(photo.thumbnailUrl) }}
+        source={{ uri: photoUrls.resolveOrNull(photo.thumbnailUrl) ?? undefined }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityLabel=""
@@ -242,6 +242,7 @@ function PhotoTile(props: {
   const { photo } = props;
   const [failed, setFailed] = useState(false);
   const [ready, setReady] = useState(false);
+  const address = photoUrls.resolveOrNull(photo.fullUrl);
   // The gesture is built once per photo: a new one in the middle of a drag would end it.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -276,7 +277,9 @@ function PhotoTile(props: {
             onError={() => setFailed(true)}
           />
         )}
-        {!ready && !failed ? <ActivityIndicator style={styles.tileSpinner} color="white" /> : null}
+        {!ready && !failed && address ? (
+          <ActivityIndicator style={styles.tileSpinner} color="white" />
+        ) : null}
         <LinearGradient
           colors={['transparent', withOpacity(AppColors.black, 0.5)]}
           locations={[0.5, 1]}

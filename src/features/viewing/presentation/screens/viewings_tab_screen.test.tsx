@@ -6,8 +6,7 @@ import { currentAddress, renderApp } from '@/test_support/render_app';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Kadri's viewings tab. */
-async function openTab() {
-  const backend = injectBackend();
+async function openTab(backend = injectBackend()) {
   const app = await renderApp('/home', {
     backend,
     store: await storedSignIn(backend, seedEmails.landlord),
@@ -52,5 +51,15 @@ describe('ViewingsTabScreen', () => {
       fireEvent.press(confirmed.getByRole('button', { name: 'Chat' }));
     });
     expect(currentAddress()).toBe('/matches/m1/chat');
+  });
+
+  it('shows every card when one listing photo address cannot be read', async () => {
+    const backend = injectBackend();
+    const { store } = backend.context;
+    const listing = store.listings.get(store.matches.get('m1')!.listingId)!;
+    listing.photos[0] = { ...listing.photos[0], thumbnail: 'http://[::1/a.jpg', form: 'rooted' };
+    await openTab(backend);
+    expect(card('v1').getByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
+    expect(card('v6').getByText('Their request')).toBeOnTheScreen();
   });
 });

@@ -316,7 +316,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
     context === 'actionNeeded' && isNewTimeProposal(viewing)
       ? { text: l10n.viewingsTagNewTime, colour: AppColors.violet }
       : viewingStatusLook(status, l10n);
-  const photo = viewing.listingPhotoUrl ? photoUrls.resolve(viewing.listingPhotoUrl) : null;
+  const photo = photoUrls.resolveOrNull(viewing.listingPhotoUrl);
   const counterparty = viewing.counterpartyFirstName
     ? viewing.counterpartyFirstName +
       (viewing.counterpartyRole ? ` (${viewing.counterpartyRole})` : '')
