@@ -1,5 +1,11 @@
 import { mayAccept, cancelledByUser } from './viewing_actions';
-import { localDateTimeText, timeOfDayText, timeSince, viewingDateTimeText } from './viewing_time';
+import {
+  localDateTimeText,
+  nextCalendarDay,
+  timeOfDayText,
+  timeSince,
+  viewingDateTimeText,
+} from './viewing_time';
 
 describe('viewing times', () => {
   it.each([
@@ -73,5 +79,22 @@ describe('who may accept and who cancelled', () => {
   it('names the user as the one who cancelled only after their own last change', () => {
     expect(cancelledByUser(request('me', 'CANCELLED'), 'me')).toBe(true);
     expect(cancelledByUser(request('them', 'CANCELLED'), 'me')).toBe(false);
+  });
+});
+
+describe('the day after a viewing', () => {
+  // Counted in calendar days, never as 24 hours, so a 25-hour day cannot keep it on the same day.
+  it.each([
+    ['a day in October', { year: 2025, month: 10, day: 26 }, [2025, 9, 27]],
+    ['the last day of February', { year: 2025, month: 2, day: 28 }, [2025, 2, 1]],
+    ['the last day of a year', { year: 2025, month: 12, day: 31 }, [2026, 0, 1]],
+  ])('is the next calendar day after %s, at midnight', (_case, day, [year, month, date]) => {
+    const next = nextCalendarDay(day);
+    expect([next.getFullYear(), next.getMonth(), next.getDate(), next.getHours()]).toEqual([
+      year,
+      month,
+      date,
+      0,
+    ]);
   });
 });

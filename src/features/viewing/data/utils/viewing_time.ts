@@ -51,6 +51,11 @@ export function parseViewingTime(text: string | null): ViewingTime | null {
   };
 }
 
+/** Local midnight of the calendar day after the time's own day, also across a 23- or 25-hour day. */
+export function nextCalendarDay(time: Pick<ViewingTime, 'year' | 'month' | 'day'>): Date {
+  return new Date(time.year, time.month - 1, time.day + 1);
+}
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "4/3/2025 at 09:05": "—" without a time, the text itself when it does not read. */

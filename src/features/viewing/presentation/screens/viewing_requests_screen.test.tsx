@@ -7,8 +7,7 @@ import { renderApp, SentRequest } from '@/test_support/render_app';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Mari's page of one match. */
-async function openMatch(matchId: string) {
-  const backend = injectBackend();
+async function openMatch(matchId: string, backend = injectBackend()) {
   const picker = new FakeDatePicker();
   const app = await renderApp(`/matches/${matchId}/viewings`, {
     backend,
@@ -94,5 +93,29 @@ describe('ViewingRequestsScreen', () => {
       ]),
     );
     await waitFor(() => expect(screen.queryByText('Proposed Date & Time')).toBeNull());
+  });
+
+  it('opens both pickers again after one failed', async () => {
+    const { picker } = await openMatch('m4');
+    await press('Request Viewing');
+    picker.failure = new Error('No picker');
+    await press(/^Date /);
+    picker.nextTime = { hour: 14, minute: 15 };
+    await press(/^Time /);
+    expect(screen.getByText('2:15 PM')).toBeOnTheScreen();
+    picker.failure = new Error('No picker');
+    await press(/^Time /);
+    await press(/^Date /);
+    expect([picker.opened.length, picker.openedTimes.length]).toEqual([2, 2]);
+  });
+
+  it('still checks for clashes when another viewing has a status outside the four', async () => {
+    const backend = injectBackend();
+    const odd = backend.context.store.viewings.get('v2')!;
+    backend.context.store.viewings.set('v2', { ...odd, status: 'POSTPONED' as typeof odd.status });
+    await openMatch('m3', backend);
+    await act(async () => fireEvent.press(screen.getAllByText('You requested')[0]));
+    await press('Accept');
+    expect(await screen.findByText('Schedule Conflict')).toBeOnTheScreen();
   });
 });

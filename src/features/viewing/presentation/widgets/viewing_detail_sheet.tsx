@@ -23,6 +23,7 @@ import {
 import {
   localDateTime,
   localDateTimeText,
+  nextCalendarDay,
   parseViewingTime,
   viewingDateTimeText,
 } from '@/features/viewing/data/utils/viewing_time';
@@ -35,8 +36,6 @@ import {
   ViewingTimeChoice,
   ViewingTimeForm,
 } from './viewing_time_form';
-
-const dayMs = 86_400_000;
 
 export interface ViewingDetailArgs {
   readonly request: ViewingRequestDto;
@@ -108,9 +107,8 @@ export function useViewingDetailSheet() {
 function initialChoice(request: ViewingRequestDto): ViewingTimeChoice {
   const time = parseViewingTime(request.proposedDateTime ?? '');
   if (!time) return freshTimeChoice();
-  const next = new Date(time.year, time.month - 1, time.day);
   return {
-    date: new Date(next.getTime() + dayMs),
+    date: nextCalendarDay(time),
     time: { hour: time.hour, minute: time.minute },
     note: '',
   };

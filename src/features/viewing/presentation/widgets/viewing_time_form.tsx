@@ -32,6 +32,11 @@ export function noteOrNull(note: string): string | null {
   return trimmed.length > 0 ? trimmed : null;
 }
 
+/** A picker that fails is taken as dismissed, so both pickers open again. */
+function settled<T>(pick: Promise<T | null>): Promise<T | null> {
+  return pick.catch(() => null);
+}
+
 export interface ViewingTimeFormProps {
   readonly choice: ViewingTimeChoice;
   readonly onChange: (choice: ViewingTimeChoice) => void;
@@ -60,24 +65,28 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
     const initial = new Date(
       Math.min(Math.max(choice.date.getTime(), first.getTime()), last.getTime()),
     );
-    const date = await platform.datePicker.pickDate({
-      initial,
-      first,
-      last,
-      okLabel: l10n.datePickerOk,
-      cancelLabel: l10n.datePickerCancel,
-    });
+    const date = await settled(
+      platform.datePicker.pickDate({
+        initial,
+        first,
+        last,
+        okLabel: l10n.datePickerOk,
+        cancelLabel: l10n.datePickerCancel,
+      }),
+    );
     setPicking(false);
     if (date) onChange({ ...choice, date });
   };
   const pickTime = async () => {
     if (picking) return;
     setPicking(true);
-    const time = await platform.datePicker.pickTime({
-      initial: choice.time,
-      okLabel: l10n.datePickerOk,
-      cancelLabel: l10n.datePickerCancel,
-    });
+    const time = await settled(
+      platform.datePicker.pickTime({
+        initial: choice.time,
+        okLabel: l10n.datePickerOk,
+        cancelLabel: l10n.datePickerCancel,
+      }),
+    );
     setPicking(false);
     if (time) onChange({ ...choice, time });
   };
