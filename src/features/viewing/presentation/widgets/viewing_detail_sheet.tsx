@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
+import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { IconName } from '@/core/widgets/app_icon';
@@ -125,6 +126,7 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
   const { request, userId, allViewings } = args;
   const l10n = useAppLocalizations();
   const container = useContainer();
+  const reviewedMatches = useNotifier(container.reviews.reviewedMatches, (matches) => matches);
   const router = useAppRouter();
   const [proposing, setProposing] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -188,6 +190,7 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
   };
 
   const open = status === ViewingStatus.requested || status === ViewingStatus.confirmed;
+  const reviewed = reviewedMatches.has(request.matchId);
   return (
     <View style={styles.column}>
       {request.listingTitle ? (
@@ -282,7 +285,7 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
             {l10n.viewingsCancelViewing}
           </Button>
         </View>
-      ) : status === ViewingStatus.completed ? (
+      ) : status === ViewingStatus.completed && !reviewed ? (
         <Button mode="outlined" icon="star-outline" onPress={writeReview}>
           {l10n.viewingsWriteReview}
         </Button>
