@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { IconButton, Text } from 'react-native-paper';
@@ -117,6 +117,12 @@ export function ViewingCalendarScreen() {
   const last = dayText(new Date(now + 365 * dayMs));
   const today = dayText(new Date(now));
   useCalendarLocale(locale);
+
+  // Opened by its address (a reload, a link) no other page has loaded the viewings yet.
+  useEffect(() => {
+    const { viewings: shown, isLoading } = container.myViewingsNotifier.state;
+    if (shown.length === 0 && !isLoading) void container.myViewingsNotifier.load();
+  }, [container]);
 
   const dayList = selected
     ? viewingsOnDay(viewings, selected.year, selected.month, selected.day)
