@@ -75,7 +75,8 @@ export const profileEt: typeof profileEn = {
   profileRoleRenter: 'ÜÜRNIK',
   profileRoleLandlord: 'ÜÜRILEANDJA',
   profileStatMatches: 'Vasted',
-  profileStatShortlisted: 'Eelisnimekirjas',
+  // A soft hyphen: the word breaks after "Eelis" where its stat box is too narrow.
+  profileStatShortlisted: 'Eelis\u00ADnimekirjas',
   profileStatConfirmed: 'Kinnitatud',
   profileStatViewings: 'Vaatamised',
   profileStatListings: 'Kuulutused',

@@ -42,10 +42,18 @@ function StatCard({ value, label, accent }: { value: number; label: string; acce
   const theme = useAppTheme();
   return (
     <View style={[styles.statCard, { backgroundColor: theme.components.card.color }]}>
-      <Text style={[styles.statValue, { color: accent }]} testID={`stat-${label}`}>
+      <Text
+        style={[styles.statValue, { color: accent }]}
+        testID={`stat-${label.replace('\u00AD', '')}`}
+      >
         {value}
       </Text>
-      <Text variant="labelSmall" style={{ color: theme.components.mutedText }}>
+      <Text
+        variant="labelSmall"
+        numberOfLines={2}
+        android_hyphenationFrequency="normal"
+        style={[styles.statLabel, { color: theme.components.mutedText }]}
+      >
         {label.toUpperCase()}
       </Text>
     </View>
@@ -562,6 +570,7 @@ const styles = StyleSheet.create({
   statsRow: { flexDirection: 'row', gap: 8 },
   statCard: { flex: 1, borderRadius: 16, paddingVertical: 12, alignItems: 'center', gap: 2 },
   statValue: { fontSize: 24, fontWeight: '800' },
+  statLabel: { textAlign: 'center', letterSpacing: 0.2, paddingHorizontal: 2 },
   card: { borderRadius: 20, padding: 16, gap: 8 },
   cardTitle: { fontWeight: '700', letterSpacing: 1 },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -23,6 +23,7 @@ import { PhotoGalleryNotifier } from '@/features/home/data/providers/photo_galle
 import { maxPhotos, TileGrid, tileAt, tileOrigin } from '@/features/home/data/utils/photo_gallery';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { holdPageScroll } from './page_scroll_hold';
 
 const tileWidth = 100;
 const tileHeight = 130;
@@ -191,13 +192,19 @@ function DraggedCopy({ photo, drag }: { photo: UserPhoto; drag: Drag }) {
 
 interface TileDragProps {
   readonly origin: { x: number; y: number };
-  readonly onDrag: (drag: Drag) => void;
+  /** The finger moved; null when the drag was cancelled. */
+  readonly onDrag: (drag: Drag | null) => void;
   readonly onDrop: (drag: Drag) => void;
 }
 
 /** A long press lifts the tile; the finger then carries its copy until it lifts. */
 function tileDragGesture(id: string, latest: RefObject<TileDragProps>) {
-  let current: Drag | null = null;
+  // One holder object: the gesture's callbacks are worklets, which copy the variables they
+  // capture, so a plain `let` set in one callback would never be seen by the next.
+  const held: { drag: Drag | null; releaseScroll: () => void } = {
+    drag: null,
+    releaseScroll: () => {},
+  };
   const pointAt = (event: { x: number; y: number }) => ({
     x: latest.current.origin.x + event.x,
     y: latest.current.origin.y + event.y,
@@ -206,21 +213,28 @@ function tileDragGesture(id: string, latest: RefObject<TileDragProps>) {
     .runOnJS(true)
     .activateAfterLongPress(pressToLiftMs)
     .onStart((event) => {
-      current = { id, grab: { x: event.x, y: event.y }, at: pointAt(event), moved: false };
-      latest.current.onDrag(current);
+      held.releaseScroll = holdPageScroll();
+      held.drag = { id, grab: { x: event.x, y: event.y }, at: pointAt(event), moved: false };
+      latest.current.onDrag(held.drag);
     })
     .onUpdate((event) => {
+      const current = held.drag;
       if (!current) return;
       const moved =
         current.moved || Math.hypot(event.translationX, event.translationY) > stillDistance;
-      current = { ...current, at: pointAt(event), moved };
-      latest.current.onDrag(current);
+      held.drag = { ...current, at: pointAt(event), moved };
+      latest.current.onDrag(held.drag);
     })
     .onEnd(() => {
-      if (current) latest.current.onDrop(current);
+      if (held.drag) latest.current.onDrop(held.drag);
+      held.drag = null;
     })
     .onFinalize(() => {
-      current = null;
+      held.releaseScroll();
+      held.releaseScroll = () => {};
+      // Cancelled (another gesture took the finger): the copy goes away, nothing moves.
+      if (held.drag) latest.current.onDrag(null);
+      held.drag = null;
     });
 }
 
@@ -231,7 +245,7 @@ function PhotoTile(props: {
   lifted: boolean;
   target: boolean;
   onLift: () => void;
-  onDrag: (drag: Drag) => void;
+  onDrag: (drag: Drag | null) => void;
   onDrop: (drag: Drag) => void;
   onTap: () => void;
   onSetMain: () => void;
