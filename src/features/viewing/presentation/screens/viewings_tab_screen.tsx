@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -38,6 +39,7 @@ type CardContext = 'actionNeeded' | 'waiting' | 'upcoming' | 'completed' | 'canc
 const pendingAmber = '#F59E0B';
 const thumbSize = 56;
 
+const completedGreenOnLight = '#047857';
 const accents: Record<CardContext, string | null> = {
   actionNeeded: pendingAmber,
   waiting: pendingAmber,
@@ -286,6 +288,13 @@ export function ViewingsTabScreen() {
   );
 }
 
+/** The status line's colour: the accent of an open card and the green of a completed one. */
+function lineColour(context: CardContext, accent: string | null, dark: boolean): string | null {
+  // The darker green keeps a completed line readable on the light card at half opacity.
+  if (context === 'completed') return dark ? AppColors.green : completedGreenOnLight;
+  return context === 'cancelled' || context === 'other' ? null : accent;
+}
+
 function SectionDivider({ caption, colour }: { caption: string; colour: string }) {
   return (
     <View style={styles.divider}>
@@ -293,7 +302,12 @@ function SectionDivider({ caption, colour }: { caption: string; colour: string }
       <Text style={[styles.caption, { color: colour }]} role="heading">
         {caption.toUpperCase()}
       </Text>
-      <View style={[styles.line, { backgroundColor: withOpacity(colour, 0.4) }]} />
+      <LinearGradient
+        colors={[colour, withOpacity(colour, 0)]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.line}
+      />
     </View>
   );
 }
@@ -372,7 +386,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           </View>
           <Text
             numberOfLines={1}
-            style={{ color: accent && !closed ? accent : theme.components.mutedText }}
+            style={{ color: lineColour(context, accent, theme.dark) ?? theme.components.mutedText }}
           >
             {statusLine(context, viewing, userId, l10n)}
           </Text>
