@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Kadri's viewings tab. */
@@ -61,5 +62,17 @@ describe('ViewingsTabScreen', () => {
     await openTab(backend);
     expect(card('v1').getByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
     expect(card('v6').getByText('Their request')).toBeOnTheScreen();
+  });
+
+  it('sends one answer for two quick presses of a card button', async () => {
+    const backend = injectBackend();
+    await openTab(backend);
+    const held = await holdReplies(backend, 'PUT', '/api/viewing-requests/v6/status');
+    const accept = card('v6').getByRole('button', { name: 'Accept' });
+    await act(async () => fireEvent.press(accept));
+    await act(async () => fireEvent.press(accept));
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    await waitFor(() => expect(backend.context.store.viewings.get('v6')!.status).toBe('CONFIRMED'));
   });
 });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { ApiException } from '@/core/api/api_exceptions';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -108,15 +109,15 @@ export function ViewingsTabScreen() {
   const { showViewingDetailSheet, viewingDetailSheet } = useViewingDetailSheet();
 
   const reload = () => void myViewingsNotifier.load();
-  // Card actions fail quietly: the card stays where it was.
-  const updateStatus = async (viewing: ViewingRequestDto, status: ViewingStatus) => {
-    try {
+  // One card action at a time; a failure is quiet: the card stays where it was.
+  const cardAction = useAction<[ViewingRequestDto, ViewingStatus]>(
+    async (_context, viewing, status) => {
       await viewingRepository.updateStatus(viewing.id, status);
       reload();
-    } catch {
-      // The list is unchanged; the card shows the request as before.
-    }
-  };
+    },
+    { errorText: () => null },
+  );
+  const updateStatus = cardAction.run;
   const openDetail = (viewing: ViewingRequestDto) => {
     badgeNotifier.markViewingSeen(viewing.id);
     showViewingDetailSheet({
@@ -146,13 +147,13 @@ export function ViewingsTabScreen() {
   };
   const actionsFor = (viewing: ViewingRequestDto, context: CardContext): CardActions => {
     const onTap = () => openDetail(viewing);
-    const onCancel = () => void updateStatus(viewing, ViewingStatus.cancelled);
+    const onCancel = () => updateStatus(viewing, ViewingStatus.cancelled);
     const onPropose = () => setProposing(viewing);
     switch (context) {
       case 'actionNeeded':
         return {
           onTap,
-          onAccept: () => void updateStatus(viewing, ViewingStatus.confirmed),
+          onAccept: () => updateStatus(viewing, ViewingStatus.confirmed),
           onPropose,
           onCancel,
         };
@@ -161,7 +162,7 @@ export function ViewingsTabScreen() {
       case 'upcoming':
         return {
           onTap,
-          onComplete: () => void updateStatus(viewing, ViewingStatus.completed),
+          onComplete: () => updateStatus(viewing, ViewingStatus.completed),
           onPropose,
           onChat: () => router.push(`/matches/${viewing.matchId}/chat`),
         };
