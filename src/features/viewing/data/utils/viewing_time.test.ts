@@ -1,5 +1,6 @@
 import { mayAccept, cancelledByUser } from './viewing_actions';
 import {
+  deviceUses24HourClock,
   localDateTimeText,
   nextCalendarDay,
   timeOfDayText,
@@ -31,6 +32,29 @@ describe('viewing times', () => {
     [{ hour: 9, minute: 5 }, 'et', '09:05'],
   ] as const)('writes %j in %s as %j', (time, locale, text) => {
     expect(timeOfDayText(time, locale)).toBe(text);
+  });
+
+  it('writes 24-hour times in English on a device with a 24-hour clock', () => {
+    expect(timeOfDayText({ hour: 14, minute: 5 }, 'en', true)).toBe('14:05');
+  });
+
+  it.each([
+    ['an h23 hour cycle', { hourCycle: 'h23' }, true],
+    ['an h12 hour cycle', { hourCycle: 'h12' }, false],
+    ['only hour12 false', { hour12: false }, true],
+    ['no hour fields', {}, false],
+  ] as const)('reads a 24-hour clock from %s', (_case, options, expected) => {
+    expect(deviceUses24HourClock(() => options as Intl.ResolvedDateTimeFormatOptions)).toBe(
+      expected,
+    );
+  });
+
+  it('takes a device without date formats as a 12-hour one', () => {
+    expect(
+      deviceUses24HourClock(() => {
+        throw new RangeError('no Intl');
+      }),
+    ).toBe(false);
   });
 
   const now = new Date(2025, 5, 15, 12, 0);

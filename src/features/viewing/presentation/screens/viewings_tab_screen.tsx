@@ -337,17 +337,24 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
       (viewing.counterpartyRole ? ` (${viewing.counterpartyRole})` : '')
     : null;
 
+  // A closed card is shown at half strength, all but its status: the tag and a completed
+  // card's green line stay readable.
+  const dim = closed ? styles.dim : null;
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: theme.components.card.color, opacity: closed ? 0.5 : 1 },
+        {
+          backgroundColor: closed
+            ? withOpacity(theme.components.card.color, 0.5)
+            : theme.components.card.color,
+        },
       ]}
       testID={`viewing-card-${viewing.id}`}
     >
       {accent && !closed ? <View style={[styles.bar, { backgroundColor: accent }]} /> : null}
       <Pressable onPress={actions.onTap} role="button" style={styles.cardRow}>
-        <View style={styles.thumb} aria-hidden>
+        <View style={[styles.thumb, dim]} aria-hidden>
           <View style={[styles.thumbTile, { backgroundColor: theme.components.card.color }]}>
             <DecorativeIcon name="office-building" size={24} color={theme.colors.outline} />
             {photo ? (
@@ -371,15 +378,15 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           ) : null}
         </View>
         <View style={styles.info}>
-          <Text numberOfLines={1} style={styles.bold}>
+          <Text numberOfLines={1} style={[styles.bold, dim]}>
             {viewing.listingTitle ?? '—'}
           </Text>
           {counterparty ? (
-            <Text numberOfLines={1} style={{ color: theme.components.mutedText }}>
+            <Text numberOfLines={1} style={[{ color: theme.components.mutedText }, dim]}>
               {counterparty}
             </Text>
           ) : null}
-          <View style={styles.timeRow}>
+          <View style={[styles.timeRow, dim]}>
             <DecorativeIcon name="calendar" size={14} color={theme.colors.onSurfaceVariant} />
             <Text numberOfLines={1}>
               {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
@@ -387,7 +394,10 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           </View>
           <Text
             numberOfLines={1}
-            style={{ color: lineColour(context, accent, theme.dark) ?? theme.components.mutedText }}
+            style={[
+              { color: lineColour(context, accent, theme.dark) ?? theme.components.mutedText },
+              context === 'completed' ? null : dim,
+            ]}
           >
             {statusLine(context, viewing, userId, l10n)}
           </Text>
@@ -395,7 +405,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
         <StatusPill {...tag} />
       </Pressable>
       {viewing.note ? (
-        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }]}>
+        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }, dim]}>
           {viewing.note}
         </Text>
       ) : null}
@@ -495,6 +505,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   line: { flex: 1, height: 1 },
+  dim: { opacity: 0.5 },
   card: { borderRadius: 18, overflow: 'hidden', paddingBottom: 12 },
   bar: { height: 3 },
   cardRow: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'flex-start' },

@@ -6,6 +6,7 @@ import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
+  deviceUses24HourClock,
   pickedDateText,
   TimeOfDay,
   timeOfDayText,
@@ -54,6 +55,7 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
   const l10n = useAppLocalizations();
   const locale = useNotifier(localeNotifier, (value) => value);
   const [picking, setPicking] = useState(false);
+  const [use24Hour] = useState(() => deviceUses24HourClock());
 
   const pickDate = async () => {
     if (picking) return;
@@ -102,7 +104,7 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
       <PickerRow
         icon="clock-outline"
         label={l10n.viewingsTime}
-        value={timeOfDayText(choice.time, locale)}
+        value={timeOfDayText(choice.time, locale, use24Hour)}
         onPress={pickTime}
       />
       <TextInput
