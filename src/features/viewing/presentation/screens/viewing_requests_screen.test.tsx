@@ -4,6 +4,7 @@ import { FakeDatePicker } from '@fakes/fake_date_picker';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp, SentRequest } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Mari's page of one match. */
@@ -117,5 +118,35 @@ describe('ViewingRequestsScreen', () => {
     await act(async () => fireEvent.press(screen.getAllByText('You requested')[0]));
     await press('Accept');
     expect(await screen.findByText('Schedule Conflict')).toBeOnTheScreen();
+  });
+
+  it('sends one request for two quick presses in the request sheet', async () => {
+    const backend = injectBackend();
+    await openMatch('m4', backend);
+    await press('Request Viewing');
+    const held = await holdReplies(backend, 'POST', '/api/viewing-requests');
+    const send = screen.getAllByRole('button', { name: 'Request Viewing' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(async () => expect(await held.seen()).toBeGreaterThan(0));
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    await waitFor(() => expect(screen.queryByText('Request a Viewing')).toBeNull());
+  });
+
+  it('asks about a clash once for two quick presses of Accept, then confirms once', async () => {
+    const { requests } = await openMatch('m3');
+    await act(async () => fireEvent.press(screen.getAllByText('You requested')[0]));
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    await act(async () => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    expect(await screen.findAllByText('Schedule Conflict')).toHaveLength(1);
+    await press('Proceed Anyway');
+    await waitFor(() => expect(screen.queryByText('Proposed Date & Time')).toBeNull());
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 });
