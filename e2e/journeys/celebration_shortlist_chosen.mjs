@@ -36,7 +36,7 @@ export async function run(t) {
   const renter = await openHome(t, mari);
   const gold = renter.getByTestId('shortlist-celebration');
   await gold.waitFor({ timeout: 15_000 });
-  await gold.getByText("You've been chosen!").waitFor();
+  await gold.getByRole('heading', { name: "You've been chosen!" }).waitFor();
   await gold.getByText(/^2[34]h \d+m remaining$/).waitFor();
   await renter.getByTestId('celebration-burst').waitFor();
   await t.screenshot(renter, 'chosen');
@@ -46,7 +46,7 @@ export async function run(t) {
   const landlord = await openHome(t, liis);
   const confirmed = landlord.getByTestId('shortlist-celebration');
   await confirmed.waitFor({ timeout: 15_000 });
-  await confirmed.getByText('Candidate confirmed!').waitFor();
+  await confirmed.getByRole('heading', { name: 'Candidate confirmed!' }).waitFor();
   t.assert(
     (await confirmed.getByRole('button', { name: 'Confirm' }).count()) === 0,
     'no Confirm for a landlord',

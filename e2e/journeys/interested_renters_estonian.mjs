@@ -1,5 +1,5 @@
 // The landlord's interested renters tab in Estonian: the carousel, a Golden Key renter's card
-// with its chips, the details sheet, and the empty deck's texts.
+// with its chips, the details sheet, the empty deck's texts, and the page in the light theme.
 import { openSignedIn } from '../support/chat_steps.mjs';
 
 export const name = 'the interested renters tab in Estonian';
@@ -30,4 +30,12 @@ export async function run(t) {
   await t.waitForText(page, 'Huvitatud üürnikke pole veel');
   await t.waitForText(page, 'Üürnikud, kes selle kuulutuse paremale libistasid, ilmuvad siia');
   await t.screenshot(page, 'no-renters');
+
+  // On the light page the title and the carousel's bars read as well.
+  await page.evaluate(() => localStorage.setItem('lvr_theme_mode', 'light'));
+  await page.reload();
+  await page.getByTestId('InterestedRentersScreen-tab').click();
+  await t.waitForText(page, 'Huvitatud üürnikud');
+  await page.getByRole('tablist', { name: 'Sinu kuulutused' }).waitFor();
+  await t.screenshot(page, 'light');
 }

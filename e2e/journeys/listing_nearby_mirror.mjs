@@ -20,7 +20,7 @@ export async function run(t) {
     await t.storeSignIn(page, 'mari.tamm@lumivarrow.test');
     await page.goto(`${t.origin}/listings/l6`);
     await page.getByTestId('map-preview').click();
-    await t.waitForText(page, 'Nearby Places');
+    await page.getByRole('heading', { name: 'Nearby Places' }).waitFor();
     await page.getByRole('button', { name: 'MyFitness' }).waitFor();
     await page.getByRole('button', { name: 'Omniva' }).waitFor();
     await t.screenshot(page, 'mirror-places');

@@ -1,21 +1,10 @@
 // A landlord works on a listing's shortlist: reorders it by drag (the page asks before
 // leaving over an unsaved order), keeps a note that is still there after a reload, looks at
 // a candidate's preview, chooses a candidate with a 2 h limit and undoes the choice.
-import { pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
+import { cardNames, pickFromMenu, shortlistedListing } from '../support/shortlist_steps.mjs';
 import { openSignedIn } from '../support/chat_steps.mjs';
 
 export const name = 'a landlord reorders, notes, previews, chooses and undoes on the shortlist';
-
-const cardNames = (page) =>
-  page.evaluate(() =>
-    [0, 1, 2].map(
-      (at) =>
-        document
-          .querySelector(`[data-testid="shortlist-card-${at}"]`)
-          ?.innerText.split('\n')
-          .find((line) => line.trim().length > 2) ?? null,
-    ),
-  );
 
 /** The element's box once the sheet around it has stopped sliding in. */
 async function restingBox(locator) {
@@ -72,14 +61,13 @@ export async function run(t) {
   const to = await page.getByTestId('shortlist-card-0').boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.locator('[data-testid="shortlist-card-2"] [aria-pressed="true"]').waitFor();
+  await page.getByTestId('shortlist-lifted').waitFor();
   const x = from.x + from.width / 2;
   const start = from.y + from.height / 2;
   const end = to.y + to.height / 4;
   for (let step = 1; step <= 60; step++) {
     await page.mouse.move(x, start + ((end - start) * step) / 60);
   }
-  await page.screenshot({ path: '/tmp/middrag.png' });
   await page.mouse.up();
   await page.getByRole('button', { name: 'Save Order' }).waitFor();
   t.assert((await cardNames(page))[0] === 'Liisa Mets', 'the dragged card is first');

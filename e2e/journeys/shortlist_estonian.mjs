@@ -1,4 +1,5 @@
-// The shortlist page in Estonian: the count, a candidate's menu and its confirmation sheet.
+// The shortlist page in Estonian: the count, a candidate's menu and its confirmation sheet,
+// and a candidate's preview in the light theme.
 import { shortlistedListing } from '../support/shortlist_steps.mjs';
 import { openSignedIn } from '../support/chat_steps.mjs';
 
@@ -23,4 +24,11 @@ export async function run(t) {
     .click();
   await page.getByTestId('shortlist-confirm-sheet').waitFor({ state: 'detached' });
   await t.waitForText(page, '2 kandidaati');
+
+  // The preview in the light theme: the status label in its colour still reads.
+  await page.evaluate(() => localStorage.setItem('lvr_theme_mode', 'light'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Jaan Kask, ava eelvaade' }).click();
+  await page.getByTestId('shortlist-preview').getByText('Eelvalik', { exact: true }).waitFor();
+  await t.screenshot(page, 'preview-light');
 }

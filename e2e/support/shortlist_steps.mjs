@@ -72,3 +72,17 @@ export async function pickFromMenu(page, name, item) {
   await page.getByRole('button', { name: `Actions for ${name}` }).click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
+
+/** The names on the first `count` cards of the shortlist page, in the order shown. */
+export const cardNames = (page, count = 3) =>
+  page.evaluate(
+    (count) =>
+      [...Array(count).keys()].map(
+        (at) =>
+          document
+            .querySelector(`[data-testid="shortlist-card-${at}"]`)
+            ?.innerText.split('\n')
+            .find((line) => line.trim().length > 2) ?? null,
+      ),
+    count,
+  );

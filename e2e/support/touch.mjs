@@ -42,3 +42,22 @@ export async function centreOf(locator) {
   if (!box) throw new Error('the element is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Two fingers about `centre`, `fromGap` apart across, moving to `toGap` apart (wider zooms
+ * in), in `steps` moves `stepMs` apart, then both lift.
+ */
+export async function touchPinch(page, centre, fromGap, toGap, { steps = 10, stepMs = 16 } = {}) {
+  const cdp = await cdpOf(page);
+  const fingers = (gap) => [
+    ...point(centre.x - gap / 2, centre.y).map((p) => ({ ...p, id: 0 })),
+    ...point(centre.x + gap / 2, centre.y).map((p) => ({ ...p, id: 1 })),
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+  for (let i = 1; i <= steps; i += 1) {
+    const gap = fromGap + ((toGap - fromGap) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

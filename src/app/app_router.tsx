@@ -53,6 +53,12 @@ class RouterController implements AppNavigation {
     rootNavigatorKey.dispatch(StackActions.push('page', params));
   };
 
+  pushPlain = (render: () => ReactNode): void => {
+    const current = this.currentAddress();
+    if (current === null) return;
+    rootNavigatorKey.dispatch(StackActions.push('page', { address: current, plain: render }));
+  };
+
   pop = (): void => {
     if (rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
   };
@@ -80,8 +86,15 @@ class RouterController implements AppNavigation {
 
 function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
   const router = useAppRouter();
-  const { address, extra } = route.params;
+  const { address, extra, plain } = route.params;
   const match = useMemo(() => matchRoute(address, extra), [address, extra]);
+  if (plain) {
+    return (
+      <PageMain>
+        <PageErrorBoundary>{plain() as ReactNode}</PageErrorBoundary>
+      </PageMain>
+    );
+  }
   const values = match ? match.route.values(match) : null;
   if (!match || !values)
     return (

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchFingerDrags } from '@/core/platform/finger_drags';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppTheme } from '@/core/theme/app_theme';
 import { paperSettings } from '@/core/widgets/app_icon';
@@ -72,6 +73,7 @@ export function LvrApp() {
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   const theme = dark ? AppTheme.dark : AppTheme.light;
   const navigation = useMemo(() => navigationTheme(theme), [theme]);
+  useEffect(watchFingerDrags, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

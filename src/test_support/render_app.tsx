@@ -24,6 +24,9 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
+/** Changes what the app's back-end transport answers (a failing reply, say). */
+export type TransportWrap = (inner: AxiosAdapter) => AxiosAdapter;
+
 export interface RenderedApp {
   readonly container: Container;
   readonly backend: InjectBackend;
@@ -62,12 +65,14 @@ export async function renderApp(
     store = new InMemoryKeyValueStore(),
     platform = {},
     signedInAs,
+    wrapTransport = (inner) => inner,
   }: {
     backend?: InjectBackend;
     store?: InMemoryKeyValueStore;
     platform?: Partial<PlatformServices>;
     /** A seeded user whose sign-in tokens are stored before the app starts. */
     signedInAs?: string;
+    wrapTransport?: TransportWrap;
   } = {},
 ): Promise<RenderedApp> {
   opened.push(backend);
@@ -80,7 +85,7 @@ export async function renderApp(
   }
   const requests: SentRequest[] = [];
   const container = testContainer('http://stand-in.test', {
-    httpTransport: recording(injectTransport(backend), requests),
+    httpTransport: recording(wrapTransport(injectTransport(backend)), requests),
     outsideTransport: injectTransport(backend),
     secureStore: store,
     appLinks: new FakeAppLinks(`https://lumivarrow.ee${address}`),

@@ -57,9 +57,13 @@ export function shortlistRoutes(app: FastifyInstance, { store, sessions }: Backe
       .filter((entry) => entry.landlordId === user.id || entry.renterId === user.id)
       .sort((a, b) => a.listingId.localeCompare(b.listingId) || a.rank - b.rank);
     const out = wire(request);
+    // A renter sees their place among all of the listing's candidates, not among their own.
     return ok(
       reply,
-      mine.map((entry) => out.entry(entry, user)),
+      mine.map((entry) => ({
+        ...out.entry(entry, user),
+        candidateCount: shortlistOf(store, entry.listingId).length,
+      })),
     );
   });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, ReactNode, useContext } from 'react';
 
 import type { RouteMatch } from '@/app/router';
 
@@ -10,6 +10,11 @@ export interface AppNavigation {
   go(address: string, extra?: ExtraMap): void;
   /** Shows the address above the current page. */
   push(address: string, extra?: ExtraMap): void;
+  /**
+   * Shows a page that has no address above the current page (the address stays the current
+   * page's, so a reload opens that one).
+   */
+  pushPlain(render: () => ReactNode): void;
   /** Closes the top page. */
   pop(): void;
 }

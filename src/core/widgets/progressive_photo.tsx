@@ -21,6 +21,8 @@ export interface ProgressivePhotoProps {
   readonly fallback?: ReactNode;
   /** What the photo shows, for screen readers; empty (the default) marks it decorative. */
   readonly alt?: string;
+  /** Shown while the thumbnail loads; a shimmer otherwise. */
+  readonly placeholder?: ReactNode;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -29,7 +31,14 @@ function source(uri: string, headers: ProgressivePhotoProps['httpHeaders']) {
   return headers ? { uri, headers: { ...headers } } : { uri };
 }
 
-function Thumbnail({ thumbnailUrl, fit, httpHeaders, fallback, alt = '' }: ProgressivePhotoProps) {
+function Thumbnail({
+  thumbnailUrl,
+  fit,
+  httpHeaders,
+  fallback,
+  alt = '',
+  placeholder,
+}: ProgressivePhotoProps) {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') {
     return (
@@ -44,7 +53,7 @@ function Thumbnail({ thumbnailUrl, fit, httpHeaders, fallback, alt = '' }: Progr
   }
   return (
     <View style={StyleSheet.absoluteFill}>
-      {load === 'loading' ? <PhotoShimmer /> : null}
+      {load === 'loading' ? (placeholder ?? <PhotoShimmer />) : null}
       <Image
         testID="progressive-photo-thumbnail"
         accessibilityLabel={alt}

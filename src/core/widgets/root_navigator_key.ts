@@ -4,6 +4,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 export interface PageParams {
   readonly address: string;
   readonly extra?: Readonly<Record<string, unknown>>;
+  /** A page pushed without an address of its own: it keeps the address of the page under it. */
+  readonly plain?: () => unknown;
 }
 
 export type RootStackParams = { page: PageParams };

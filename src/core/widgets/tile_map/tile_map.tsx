@@ -3,8 +3,11 @@ import { View } from 'react-native';
 import WebView, { WebViewMessageEvent } from 'react-native-webview';
 
 import type { LatLng } from '@/core/platform/platform_types';
+import { distanceLineDrawMs, travellerSvg } from './distance_line';
 import { mapPageHtml } from './map_page';
 import type { MapPoint, TileMapController, TileMapProps } from './tile_map_types';
+
+const linePathId = 'lvr-distance-line';
 
 type Answer = { id: number; latitude?: number; longitude?: number; x?: number; y?: number };
 
@@ -51,10 +54,31 @@ export function TileMap(props: TileMapProps) {
     if (ready.current) send({ type: 'interactive', on: interactive });
   }, [interactive]);
 
+  useEffect(() => {
+    if (ready.current) send({ type: 'paused', on: props.animationsPaused === true });
+  }, [props.animationsPaused]);
+
+  const sendLine = () => {
+    const line = latest.current.distanceLine ?? null;
+    send({
+      type: 'distanceLine',
+      line,
+      drawMs: distanceLineDrawMs,
+      pathId: linePathId,
+      travellers: line ? travellerSvg(linePathId, line.color) : '',
+    });
+  };
+  useEffect(() => {
+    if (ready.current) sendLine();
+    // A new line is drawn anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.distanceLine]);
+
   const controller: TileMapController = {
     moveTo: (center, zoom) => send({ type: 'moveTo', center, zoom }),
-    panTo: (center) => send({ type: 'panTo', center }),
-    fitBounds: (points, padding) => send({ type: 'fitBounds', points, padding }),
+    panTo: (center, animate = true) => send({ type: 'panTo', center, animate }),
+    fitBounds: (points, padding, maxZoom) =>
+      send({ type: 'fitBounds', points, padding, maxZoom: maxZoom ?? null }),
     pointToLatLng: async (point: MapPoint): Promise<LatLng> => {
       const answer = await ask({ type: 'toLatLng', point });
       return { latitude: answer.latitude ?? 0, longitude: answer.longitude ?? 0 };
@@ -78,13 +102,15 @@ export function TileMap(props: TileMapProps) {
         type: 'init',
         center: current.initialCenter,
         zoom: current.initialZoom,
-        zoomButtons: current.zoomButtons ?? true,
+        zoomButtons: (current.zoomButtons ?? true) && (current.interactive ?? true) === true,
         tiles,
       });
     } else if (message.type === 'ready') {
       ready.current = true;
       sendLayers();
       send({ type: 'interactive', on: latest.current.interactive ?? true });
+      if (latest.current.distanceLine) sendLine();
+      if (latest.current.animationsPaused) send({ type: 'paused', on: true });
       latest.current.onReady?.(controller);
     } else if (message.type === 'tap') {
       latest.current.onTap?.({ latitude: message.latitude, longitude: message.longitude });

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AppConfig } from '@/core/config/app_config';
 import type { LatLng } from '@/core/platform/platform_types';
+import type { MapDistanceLine } from './distance_line';
 
 /** The app's one raster tile setting, shared by every map. */
 export interface TileLayerSetting {
@@ -47,6 +48,8 @@ export interface MapMarker {
   /** Makes the marker a button named by its label. */
   readonly onPress?: () => void;
   readonly testID?: string;
+  /** Pops in once, this long after it first shows; later changes of its drawing do not. */
+  readonly popInDelayMs?: number;
 }
 
 export interface MapPolyline {
@@ -70,12 +73,20 @@ export interface MapCircle {
   readonly strokeWidth: number;
 }
 
+/** Space to keep free at each edge of the view, in pixels. */
+export interface MapInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /** Moves the camera and converts between the view and the ground. */
 export interface TileMapController {
   moveTo(center: LatLng, zoom: number): void;
-  /** Moves to a centre at the current zoom. */
-  panTo(center: LatLng): void;
-  fitBounds(points: readonly LatLng[], paddingPx: number): void;
+  /** Moves to a centre at the current zoom; with `animate` false, at once. */
+  panTo(center: LatLng, animate?: boolean): void;
+  fitBounds(points: readonly LatLng[], padding: number | MapInsets, maxZoom?: number): void;
   pointToLatLng(point: MapPoint): Promise<LatLng>;
   latLngToPoint(position: LatLng): Promise<MapPoint>;
 }
@@ -87,12 +98,19 @@ export interface TileMapProps {
   readonly markers?: readonly MapMarker[];
   readonly polylines?: readonly MapPolyline[];
   readonly circles?: readonly MapCircle[];
-  /** All of the map's own gestures (pan, zoom, rotation) on or off. */
-  readonly interactive?: boolean;
+  /** Drawn anew whenever a new line is given (compare by identity). */
+  readonly distanceLine?: MapDistanceLine | null;
+  /**
+   * The map's own gestures: all of them (true), none (false), or only those that zoom
+   * ("zoom": pinch, double tap and wheel; a one-finger drag does not move the map).
+   */
+  readonly interactive?: boolean | 'zoom';
+  /** Stops the endless animations of markers and lines, as while the map is off the screen. */
+  readonly animationsPaused?: boolean;
   /** The zoom buttons, on by default; pinch and wheel zoom stay either way. */
   readonly zoomButtons?: boolean;
   readonly onTap?: (position: LatLng) => void;
-  /** After a drag of the user's has settled, with the new centre. */
+  /** After a move of the user's (drag, pinch, wheel, double tap) has settled, with the new centre. */
   readonly onMoved?: (center: LatLng) => void;
   readonly onReady?: (controller: TileMapController) => void;
   readonly accessibilityLabel: string;
@@ -107,4 +125,11 @@ export function pinMarkerHtml(color: string, size: number): string {
     `<path fill="${color}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/>` +
     `</svg>`
   );
+}
+
+const zoomGestures: readonly string[] = ['touchZoom', 'doubleClickZoom', 'scrollWheelZoom'];
+
+/** Whether one of Leaflet's gesture handlers is on for a map's `interactive` setting. */
+export function gestureOn(handler: string, interactive: boolean | 'zoom'): boolean {
+  return interactive === 'zoom' ? zoomGestures.includes(handler) : interactive;
 }

@@ -1,7 +1,15 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ReactNode, useRef, useState } from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
@@ -9,6 +17,7 @@ import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 're
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useQueryRetry } from '@/core/providers/use_query_retry';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -53,6 +62,21 @@ function Secondary({ children, tiny = false }: { children: ReactNode; tiny?: boo
   );
 }
 
+/** Darker shades of the accents, for text on the light theme's white cards. */
+const lightThemeText: Readonly<Record<string, string>> = {
+  [AppColors.violet]: '#6D28D9',
+  [AppColors.green]: '#047857',
+  [AppColors.red]: '#B91C1C',
+  [AppColors.blue]: '#1D4ED8',
+  [AppColors.amber]: '#B45309',
+  '#F59E0B': '#B45309',
+};
+
+/** An accent as text: itself in the dark theme, a shade that reads on white in the light. */
+function useAccentText(color: string): string {
+  return useAppTheme().dark ? color : (lightThemeText[color] ?? color);
+}
+
 function useCardColor() {
   return useAppTheme().dark ? AppColors.raisedDark : AppColors.white;
 }
@@ -66,15 +90,10 @@ function TabPage<T>({
   children: (data: T) => ReactNode;
 }) {
   const container = useContainer();
-  const { data, error, isError, isFetching } = useQuery(query, container.queryClient);
-  if (isError || (error && isFetching)) {
-    return (
-      <ErrorView
-        message={String(error)}
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: query.queryKey })}
-      />
-    );
-  }
+  const result = useQuery(query, container.queryClient);
+  const { data } = result;
+  const { error, retry } = useQueryRetry(query.queryKey, result);
+  if (error !== null) return <ErrorView message={String(error)} onRetry={retry} />;
   if (data === undefined) return <LoadingIndicator />;
   return <ScrollView contentContainerStyle={styles.body}>{children(data)}</ScrollView>;
 }
@@ -91,6 +110,7 @@ function InsightCard({
   body: string;
 }) {
   const theme = useAppTheme();
+  const titleColor = useAccentText(color);
   return (
     <View
       style={[
@@ -103,7 +123,7 @@ function InsightCard({
         <Text
           style={[
             styles.bold,
-            { color: theme.dark && color === AppColors.violet ? lightViolet : color },
+            { color: theme.dark && color === AppColors.violet ? lightViolet : titleColor },
           ]}
         >
           {title}
@@ -160,6 +180,7 @@ function ScoreRing({ fraction }: { fraction: number }) {
 function HealthRow({ check }: { check: HealthCheck }) {
   const card = useCardColor();
   const color = check.passed ? AppColors.green : AppColors.red;
+  const pointsColor = useAccentText(color);
   return (
     <View
       style={[styles.checkRow, { backgroundColor: card, borderColor: withOpacity(color, 0.3) }]}
@@ -173,7 +194,7 @@ function HealthRow({ check }: { check: HealthCheck }) {
         <Text style={styles.semi}>{check.name}</Text>
         {check.detail !== '' && <Secondary>{check.detail}</Secondary>}
       </View>
-      <Text style={[styles.bold, { color }]}>
+      <Text style={[styles.bold, { color: pointsColor }]}>
         {check.passed ? `+${check.points}` : `${check.points}`}
       </Text>
     </View>
@@ -210,12 +231,13 @@ function HealthContent({ health }: { health: ListingHealthDto }) {
 
 function PriceCard({ label, amount, color }: { label: string; amount: number; color: string }) {
   const card = useCardColor();
+  const amountColor = useAccentText(color);
   return (
     <View
       style={[styles.priceCard, { backgroundColor: card, borderColor: withOpacity(color, 0.3) }]}
     >
       <Secondary>{label}</Secondary>
-      <Text style={[styles.amount, { color }]}>{euros(amount)}</Text>
+      <Text style={[styles.amount, { color: amountColor }]}>{euros(amount)}</Text>
     </View>
   );
 }
@@ -296,12 +318,13 @@ function StatCard({
   color: string;
 }) {
   const card = useCardColor();
+  const valueColor = useAccentText(color);
   return (
     <View
       style={[styles.statCard, { backgroundColor: card, borderColor: withOpacity(color, 0.2) }]}
     >
       <DecorativeIcon name={icon} size={22} color={color} />
-      <Text style={[styles.amount, { color }]}>{value}</Text>
+      <Text style={[styles.amount, { color: valueColor }]}>{value}</Text>
       <Secondary>{label}</Secondary>
     </View>
   );
@@ -390,6 +413,8 @@ function AnalyticsContent({ analytics }: { analytics: EngagementAnalyticsDto }) 
 function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
   const theme = useAppTheme();
   const card = useCardColor();
+  const countColor = useAccentText(AppColors.green);
+  const chipColor = useAccentText(AppColors.violet);
   return (
     <>
       {demand.areas.length > 0 && (
@@ -423,7 +448,7 @@ function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
                 >{`${fixed(area.budgetMin, 0)} - ${fixed(area.budgetMax, 0)} EUR`}</Text>
               </View>
               <View style={styles.countPill}>
-                <Text style={styles.count}>{area.renterCount}</Text>
+                <Text style={[styles.count, { color: countColor }]}>{area.renterCount}</Text>
               </View>
             </View>
           ))}
@@ -438,7 +463,7 @@ function DemandContent({ demand }: { demand: DemandAnalyticsDto }) {
             {demand.preferences.map((preference, index) => (
               <View key={`${index}-${preference.label}`} style={styles.chip}>
                 <Text
-                  style={[styles.chipText, theme.dark && { color: lightViolet }]}
+                  style={[styles.chipText, { color: theme.dark ? lightViolet : chipColor }]}
                 >{`${preference.label} ${fixed(preference.percentage * 100, 0)}%`}</Text>
               </View>
             ))}
@@ -463,7 +488,13 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
   const router = useAppRouter();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
+  const selectedTabText = useAccentText(AppColors.violet);
+  // A tab page is built the first time it comes into view, by a tap or during a swipe.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<ScrollView>(null);
+  const target = useRef<number | null>(null);
   const repository = container.ai.aiRepository;
   const pages = [
     <TabPage key="h" query={listingHealthQuery(repository, listingId)}>
@@ -479,6 +510,25 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
       {(data) => <DemandContent demand={data} />}
     </TabPage>,
   ];
+  const build = (...indices: number[]) =>
+    setBuilt((was) => (indices.every((i) => was.has(i)) ? was : new Set([...was, ...indices])));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = event.nativeEvent.contentOffset.x / Math.max(1, width);
+    build(Math.floor(at), Math.ceil(at));
+    // A tapped tab's own scroll passes other pages on its way; they do not take the tab.
+    if (target.current !== null) {
+      if (Math.abs(at - target.current) < 0.01) target.current = null;
+      return;
+    }
+    const nearest = Math.min(tabs.length - 1, Math.max(0, Math.round(at)));
+    if (nearest !== tab && Math.abs(at - nearest) < 0.01) setTab(nearest);
+  };
+  const choose = (index: number) => {
+    build(index);
+    setTab(index);
+    target.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={[pageBar.bar, { paddingTop: insets.top }]}>
@@ -487,22 +537,44 @@ export function ListingIntelligenceScreen({ listingId }: { listingId: string }) 
           Listing Intelligence
         </Text>
       </View>
-      <View style={styles.tabs} role="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabs}
+        role="tablist"
+      >
         {tabs.map((name, index) => (
           <Pressable
             key={name}
-            onPress={() => setTab(index)}
+            onPress={() => choose(index)}
             role="tab"
             aria-selected={tab === index}
             style={[styles.tab, tab === index && { borderBottomColor: AppColors.violet }]}
           >
-            <Text style={[styles.semi, { color: tab === index ? AppColors.violet : grey }]}>
+            <Text style={[styles.semi, { color: tab === index ? selectedTabText : grey }]}>
               {name}
             </Text>
           </Pressable>
         ))}
-      </View>
-      <View style={styles.flex}>{pages[tab]}</View>
+      </ScrollView>
+      <ScrollView
+        tabIndex={0}
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.flex}
+        testID="intelligence-pages"
+      >
+        {pages.map((page, index) => (
+          <View key={tabs[index]} style={{ width }} role="tabpanel" aria-hidden={index !== tab}>
+            {built.has(index) ? page : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -520,6 +592,7 @@ const styles = StyleSheet.create({
   semi: { fontWeight: '600' },
   small: { fontSize: 12, color: grey },
   tiny: { fontSize: 9, color: grey },
+  tabBar: { flexGrow: 0 },
   tabs: { flexDirection: 'row', paddingHorizontal: 12 },
   tab: {
     paddingHorizontal: 14,

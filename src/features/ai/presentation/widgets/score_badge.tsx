@@ -33,6 +33,9 @@ function ScoreRing({ score, tier, kind }: { score: number; tier: string; kind: S
   const color = scoreColor(score);
   // The grey of a middling score is too faint for text on a dark card.
   const textColor = color === AppColors.mutedGrey && theme.dark ? '#A1A1AA' : color;
+  // The small tier word takes the theme's secondary text on a light card, where the tier
+  // colours do not read.
+  const tierColor = theme.dark ? textColor : theme.colors.onSurfaceVariant;
   const radius = (ringSize - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const share = Math.min(1, Math.max(0, score / 100));
@@ -61,7 +64,7 @@ function ScoreRing({ score, tier, kind }: { score: number; tier: string; kind: S
         </Svg>
         <Text style={[styles.score, { color: textColor }]}>{score}</Text>
       </View>
-      <Text style={[styles.tier, { color: textColor }]}>{tierLabel(kind, tier)}</Text>
+      <Text style={[styles.tier, { color: tierColor }]}>{tierLabel(kind, tier)}</Text>
     </View>
   );
 }

@@ -321,6 +321,65 @@ describe('action failures', () => {
   });
 });
 
+describe('a reply that lands after its page was left', () => {
+  const left = { isCurrent: () => false };
+  type Act = (auth: AuthNotifier) => Promise<unknown>;
+  it.each<[string, string | null, Act]>([
+    ['a sign-in', null, (auth) => auth.signIn(seedEmails.renter, password, false, left)],
+    ['a refused sign-in', null, (auth) => auth.signIn(seedEmails.renter, 'wrong', false, left)],
+    ['a Google sign-in', null, (auth) => auth.googleSignIn({}, left)],
+    ['a sign-up', null, (auth) => auth.signUp(signUpDetails('left@example.ee'), left)],
+    ['a wrong code', seedEmails.unverified, (auth) => auth.verifyEmail('000000', left)],
+    ['a reset code request', null, (auth) => auth.forgotPassword(seedEmails.renter, left)],
+  ])('%s changes nothing but the loading flag and keeps no tokens', async (_name, email, act) => {
+    const store = email ? await sessionOf(backend, email) : undefined;
+    const { auth, container } = await started(backend.origin, store);
+    const before = auth.state;
+    const hadTokens = await container.secureStorage.hasTokens();
+    await act(auth);
+    expect(auth.state).toEqual({ ...before, isLoading: false, error: undefined });
+    expect(await container.secureStorage.hasTokens()).toBe(hadTokens);
+  });
+});
+
+describe('a late sign-in dropped after another one landed', () => {
+  it('leaves the tokens of the sign-in that the state now holds', async () => {
+    // In front of the stand-in: the first sign-in's reply waits until the test lets it go.
+    let letFirstGo!: () => void;
+    const firstGate = new Promise<void>((resolve) => (letFirstGo = resolve));
+    let signIns = 0;
+    const proxy = await startRawServer(async (request, response) => {
+      if (request.url.endsWith('/auth/sign-in') && ++signIns === 1) await firstGate;
+      const reply = await fetch(backend.origin + request.url, {
+        method: request.method,
+        headers: {
+          'content-type': 'application/json',
+          ...(request.headers.cookie ? { cookie: request.headers.cookie } : {}),
+        },
+        body: request.method === 'GET' ? undefined : request.body && new Uint8Array(request.body),
+      });
+      sendJson(response, reply.status, await reply.text(), {
+        'set-cookie': reply.headers.getSetCookie(),
+      });
+    });
+    try {
+      const { auth, container } = await started(proxy.origin);
+      const late = auth.signIn(seedEmails.renter, password, false, { isCurrent: () => false });
+      await until(() => signIns === 1, 'the first sign-in');
+      await auth.signIn(seedEmails.secondRenter, password, false);
+      expect(auth.state.user?.email).toBe(seedEmails.secondRenter);
+
+      letFirstGo();
+      await late;
+      expect(auth.state.user?.email).toBe(seedEmails.secondRenter);
+      expect(await container.secureStorage.hasTokens()).toBe(true);
+    } finally {
+      letFirstGo();
+      await proxy.close();
+    }
+  });
+});
+
 describe('sign-out', () => {
   async function signedIn(origin: string) {
     const store = await sessionOf(backend, seedEmails.renter);

@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/api/api_exceptions';
 import { UserRole } from '@/core/models/user_role';
 import type { GoogleSignIn } from '@/core/platform/platform_types';
+import type { ActionContext } from '@/core/providers/action_guard';
 import { Notifier } from '@/core/providers/notifier';
 import type { LocaleCode } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/features/auth/data/models/auth_user';
@@ -35,10 +36,15 @@ export const authFailureTexts = {
   completeOnboarding: 'Could not complete onboarding. Please try again.',
 } as const;
 
+/** Actions started outside a page apply their reply always. */
+const always: ActionContext = { isCurrent: () => true };
+
 /**
  * The sign-in state and every account action. No page navigates after an action: the router
  * follows `status`. Apart from the start-up check, a failure ends in `error` and leaves the
- * status, the user and the pending e-mail as they were.
+ * status, the user and the pending e-mail as they were. An action given its page's context
+ * drops a reply that lands after the page was left: only the loading flag is cleared, and a
+ * sign-in's new tokens are forgotten again, so nothing moves the user.
  */
 export class AuthNotifier extends Notifier<AuthState> {
   private readonly repository: AuthRepository;
@@ -68,85 +74,107 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  async signIn(email: string, password: string, rememberMe: boolean): Promise<void> {
+  async signIn(
+    email: string,
+    password: string,
+    rememberMe: boolean,
+    { isCurrent }: ActionContext = always,
+  ): Promise<void> {
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       const user = await this.repository.signIn(email, password, rememberMe);
+      if (!isCurrent()) return await this.dropSignIn();
       this.emit(authState({ status: this.resolveStatus(user), user, pendingEmail: email }));
     } catch (error) {
-      this.fail(error, authFailureTexts.signIn);
+      this.fail(error, authFailureTexts.signIn, isCurrent);
     }
   }
 
-  async signUp(details: SignUpDetails): Promise<void> {
+  async signUp(details: SignUpDetails, { isCurrent }: ActionContext = always): Promise<void> {
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       await this.repository.signUp(details);
+      if (!isCurrent()) return this.stopLoading();
       this.emit(authState({ status: AuthStatus.pendingVerification, pendingEmail: details.email }));
     } catch (error) {
-      this.fail(error, authFailureTexts.signUp);
+      this.fail(error, authFailureTexts.signUp, isCurrent);
     }
   }
 
   /** The sign-up page gives the chosen role; the sign-in page none. */
-  async googleSignIn({ role }: { role?: UserRole } = {}): Promise<void> {
+  async googleSignIn(
+    { role }: { role?: UserRole } = {},
+    { isCurrent }: ActionContext = always,
+  ): Promise<void> {
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       this.deps.googleSignIn.configure(this.deps.googleServerClientId);
       const idToken = await this.deps.googleSignIn.signIn();
+      if (!isCurrent()) return this.stopLoading();
       const user = await this.repository.googleSignIn(idToken ?? undefined, role);
+      if (!isCurrent()) return await this.dropSignIn();
       this.emit(authState({ status: this.resolveStatus(user), user }));
     } catch (error) {
-      this.fail(error, authFailureTexts.googleSignIn);
+      this.fail(error, authFailureTexts.googleSignIn, isCurrent);
     }
   }
 
-  async verifyEmail(code: string): Promise<void> {
+  async verifyEmail(code: string, { isCurrent }: ActionContext = always): Promise<void> {
     const email = this.codeAddress();
     if (email === undefined) return;
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       const user = await this.repository.verifyEmail(code, email);
+      if (!isCurrent()) return this.stopLoading();
       this.emit(authState({ status: this.resolveStatus(user), user }));
     } catch (error) {
-      this.fail(error, authFailureTexts.verifyEmail);
+      this.fail(error, authFailureTexts.verifyEmail, isCurrent);
     }
   }
 
-  async resendVerification(): Promise<void> {
+  async resendVerification({ isCurrent }: ActionContext = always): Promise<void> {
     const email = this.codeAddress();
     if (email === undefined) return;
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       await this.repository.resendVerification(email);
-      this.emit(copyAuthState(this.state, { isLoading: false }));
+      this.stopLoading();
     } catch (error) {
-      this.fail(error, authFailureTexts.resendVerification);
+      this.fail(error, authFailureTexts.resendVerification, isCurrent);
     }
   }
 
   /** True when the code was sent; the address is then kept for the reset page. */
-  async forgotPassword(email: string): Promise<boolean> {
+  async forgotPassword(email: string, { isCurrent }: ActionContext = always): Promise<boolean> {
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       await this.repository.forgotPassword(email);
+      if (!isCurrent()) {
+        this.stopLoading();
+        return false;
+      }
       this.emit(copyAuthState(this.state, { isLoading: false, pendingEmail: email }));
       return true;
     } catch (error) {
-      this.fail(error, authFailureTexts.forgotPassword);
+      this.fail(error, authFailureTexts.forgotPassword, isCurrent);
       return false;
     }
   }
 
   /** True when the password was reset; the user is not signed in by it. */
-  async resetPassword(code: string, email: string, newPassword: string): Promise<boolean> {
+  async resetPassword(
+    code: string,
+    email: string,
+    newPassword: string,
+    { isCurrent }: ActionContext = always,
+  ): Promise<boolean> {
     this.emit(copyAuthState(this.state, { isLoading: true }));
     try {
       await this.repository.resetPassword(code, email, newPassword);
-      this.emit(copyAuthState(this.state, { isLoading: false }));
-      return true;
+      this.stopLoading();
+      return isCurrent();
     } catch (error) {
-      this.fail(error, authFailureTexts.resetPassword);
+      this.fail(error, authFailureTexts.resetPassword, isCurrent);
       return false;
     }
   }
@@ -220,8 +248,26 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.state.pendingEmail ?? this.state.user?.email;
   }
 
-  private fail(error: unknown, fallback: string): void {
+  /** A failure whose page was left shows nothing. */
+  private fail(error: unknown, fallback: string, isCurrent: () => boolean = () => true): void {
+    if (!isCurrent()) return this.stopLoading();
     const message = error instanceof ApiException ? error.message : fallback;
     this.emit(copyAuthState(this.state, { isLoading: false, error: message }));
+  }
+
+  private stopLoading(): void {
+    this.emit(copyAuthState(this.state, { isLoading: false }));
+  }
+
+  /**
+   * A sign-in whose page was left: the tokens its reply stored are deleted on the device,
+   * unless another sign-in has meanwhile given the state a user.
+   */
+  private async dropSignIn(): Promise<void> {
+    try {
+      if (this.state.user === undefined) await this.repository.forgetSession();
+    } finally {
+      this.stopLoading();
+    }
   }
 }

@@ -90,6 +90,11 @@ export class AuthRepository {
     if (failed) throw failure;
   }
 
+  /** Deletes the stored tokens on the device only; the back end is not told. */
+  forgetSession(): Promise<void> {
+    return this.storage.clearTokens();
+  }
+
   async getMe(): Promise<AuthUser> {
     return unwrap(await this.api.get('/auth/me'), authUserFromJson);
   }

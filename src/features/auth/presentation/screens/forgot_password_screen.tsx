@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -14,7 +15,6 @@ import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_fr
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const badgeGradient = {
   colors: [AppColors.blue, AppColors.violet],
@@ -31,17 +31,19 @@ export function ForgotPasswordScreen() {
   const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
   const [email, setEmail] = useState('');
   const [problem, setProblem] = useState<ReturnType<typeof emailProblem>>(null);
-  const mounted = useMounted();
   useAuthErrors();
 
-  const submit = async () => {
+  // The reset page reads the address back from the sign-in state.
+  const sendCode = useAction(async (context, address: string) => {
+    if (await authNotifier.forgotPassword(address, context)) {
+      return () => router.go('/reset-password');
+    }
+  });
+
+  const submit = () => {
     const found = emailProblem(email);
     setProblem(found);
-    if (found) return;
-    // The reset page reads the address back from the sign-in state.
-    if ((await authNotifier.forgotPassword(email.trim())) && mounted.current) {
-      router.go('/reset-password');
-    }
+    if (!found) sendCode.run(email.trim());
   };
 
   return (
@@ -62,7 +64,11 @@ export function ForgotPasswordScreen() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <AuthSubmitButton label={l10n.forgotButton} onPress={submit} loading={isLoading} />
+      <AuthSubmitButton
+        label={l10n.forgotButton}
+        onPress={submit}
+        loading={isLoading || sendCode.busy}
+      />
       <View style={styles.centred}>
         <Button onPress={() => router.go('/sign-in')} textColor={theme.colors.primary}>
           {l10n.forgotBackToSignIn}

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import {
+  accountAction,
+  checkPageActions,
+  PageAction,
+  signInStateOf,
+} from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 const email = seedEmails.renter;
@@ -9,6 +15,52 @@ const email = seedEmails.renter;
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+async function forgotFilledIn(wrapTransport?: TransportWrap) {
+  const app = await renderApp('/forgot-password', { wrapTransport });
+  type('Email', email);
+  return app;
+}
+
+/** The reset page reached through a sent code, with the new password typed twice. */
+async function resetFilledIn(wrapTransport?: TransportWrap) {
+  const app = await forgotFilledIn(wrapTransport);
+  await press('Send Reset Code');
+  await waitFor(() => expect(currentAddress()).toBe('/reset-password'));
+  fireEvent.changeText(screen.getByLabelText('Verification Code'), '123456');
+  type('New Password', 'new-secret');
+  type('Confirm Password', 'new-secret');
+  return app;
+}
+
+const resetActions = [
+  accountAction(
+    forgotFilledIn,
+    '/auth/forgot-password',
+    'Send Reset Code',
+    'Could not send reset code. Please try again.',
+    '/sign-in',
+  ),
+  accountAction(
+    resetFilledIn,
+    '/auth/reset-password',
+    'Reset Password',
+    'Could not reset password. Please try again.',
+    '/forgot-password',
+  ),
+].map(
+  ([name, action]) =>
+    [
+      name,
+      // The success message must not show up late either.
+      {
+        ...action,
+        state: (app) => ({ ...signInStateOf(app), done: screen.queryByText(/^Password reset/) }),
+      },
+    ] as [string, PageAction],
+);
+
+describe('password reset actions', () => checkPageActions(resetActions));
 
 describe('password reset pages', () => {
   it('sends a code, resets the password without signing in, and leads to sign-in', async () => {

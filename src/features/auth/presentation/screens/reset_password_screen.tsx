@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -13,7 +14,6 @@ import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_subm
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { CodeEntryField } from '@/features/auth/presentation/widgets/code_entry_field';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 type Problems = {
   readonly password: ReturnType<typeof newPasswordProblem>;
@@ -35,10 +35,18 @@ export function ResetPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [problems, setProblems] = useState<Problems | null>(null);
   const confirmationField = useRef<TextInput>(null);
-  const mounted = useMounted();
   useAuthErrors();
 
-  const submit = async () => {
+  const reset = useAction(async (context, typedCode: string, email: string, typed: string) => {
+    if (await authNotifier.resetPassword(typedCode, email, typed, context)) {
+      return () => {
+        snackBar.show(l10n.resetDone, 'success');
+        router.go('/sign-in');
+      };
+    }
+  });
+
+  const submit = () => {
     // The code is not checked here: the back end answers for it.
     const found = {
       password: newPasswordProblem(password),
@@ -52,10 +60,7 @@ export function ResetPasswordScreen() {
       router.go('/forgot-password');
       return;
     }
-    if ((await authNotifier.resetPassword(code.trim(), email, password)) && mounted.current) {
-      snackBar.show(l10n.resetDone, 'success');
-      router.go('/sign-in');
-    }
+    reset.run(code.trim(), email, password);
   };
 
   return (
@@ -84,7 +89,11 @@ export function ResetPasswordScreen() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <AuthSubmitButton label={l10n.resetButton} onPress={submit} loading={isLoading} />
+      <AuthSubmitButton
+        label={l10n.resetButton}
+        onPress={submit}
+        loading={isLoading || reset.busy}
+      />
     </AuthPageFrame>
   );
 }

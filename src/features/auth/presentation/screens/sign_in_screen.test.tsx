@@ -2,13 +2,33 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeGoogleSignIn } from '@fakes/fake_google_sign_in';
 import { seedEmails } from '@backend/seed';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import { accountAction, checkPageActions } from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
 
 const password = 'Test1234!';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+async function filledIn(wrapTransport?: TransportWrap) {
+  const app = await renderApp('/sign-in', { wrapTransport });
+  type('Email', seedEmails.renter);
+  type('Password', password);
+  return app;
+}
+
+const signInActions = [
+  accountAction(filledIn, '/auth/sign-in', 'Sign In', 'Sign in failed. Please try again.'),
+  accountAction(
+    filledIn,
+    '/auth/google',
+    'Continue with Google',
+    'Google sign-in failed. Please try again.',
+  ),
+];
+
+describe('SignInScreen actions', () => checkPageActions(signInActions));
 
 describe('SignInScreen', () => {
   it.each([

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CheckboxRow } from '@/core/widgets/checkbox_row';
@@ -39,11 +40,17 @@ export function SignInScreen() {
   const passwordField = useRef<TextInput>(null);
   useAuthErrors();
 
-  const submit = async () => {
+  const signIn = useAction((context, address: string, typed: string, remember: boolean) =>
+    authNotifier.signIn(address, typed, remember, context),
+  );
+  const google = useAction((context) => authNotifier.googleSignIn({}, context));
+  const busy = isLoading || signIn.busy || google.busy;
+
+  const submit = () => {
     const found = { email: emailProblem(email), password: signInPasswordProblem(password) };
     setProblems(found);
     if (found.email || found.password) return;
-    await authNotifier.signIn(email.trim(), password, rememberMe);
+    signIn.run(email.trim(), password, rememberMe);
   };
 
   const accent = { color: theme.colors.primary };
@@ -87,8 +94,8 @@ export function SignInScreen() {
           {l10n.signInForgotPassword}
         </Text>
       </View>
-      <AuthSubmitButton label={l10n.signInButton} onPress={submit} loading={isLoading} />
-      <GoogleSection onPress={() => authNotifier.googleSignIn()} disabled={isLoading} />
+      <AuthSubmitButton label={l10n.signInButton} onPress={submit} loading={busy} />
+      <GoogleSection onPress={google.run} disabled={busy} />
       <Text style={styles.footer} onPress={() => router.go('/sign-up')}>
         {l10n.signInNoAccount}
         <Text style={[styles.link, accent]}>{l10n.signInSignUpLink}</Text>

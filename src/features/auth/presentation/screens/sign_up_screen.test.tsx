@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeDatePicker } from '@fakes/fake_date_picker';
 import { seedEmails } from '@backend/seed';
 import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import { accountAction, checkPageActions } from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 
 const type = (label: string, text: string) =>
@@ -11,9 +12,9 @@ const type = (label: string, text: string) =>
 const press = (label: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByLabelText(label)));
 
-async function openSignUp() {
+async function openSignUp(wrapTransport?: TransportWrap) {
   const picker = new FakeDatePicker();
-  const app = await renderApp('/sign-up', { platform: { datePicker: picker } });
+  const app = await renderApp('/sign-up', { platform: { datePicker: picker }, wrapTransport });
   return { ...app, picker };
 }
 
@@ -32,6 +33,32 @@ async function chooseBirthDate(
   picker.next = date;
   await press(label);
 }
+
+/** The whole form filled in, ready to be sent. */
+async function readyToSend(wrapTransport?: TransportWrap) {
+  const app = await openSignUp(wrapTransport);
+  fillForm();
+  await chooseBirthDate(app.picker, new Date(1999, 2, 7));
+  fireEvent.press(screen.getByTestId('terms'));
+  return app;
+}
+
+const signUpActions = [
+  accountAction(
+    readyToSend,
+    '/auth/sign-up',
+    'Create account',
+    'Registration failed. Please try again.',
+  ),
+  accountAction(
+    readyToSend,
+    '/auth/google',
+    'Continue with Google',
+    'Google sign-in failed. Please try again.',
+  ),
+];
+
+describe('SignUpScreen actions', () => checkPageActions(signUpActions));
 
 describe('SignUpScreen', () => {
   it('checks the fields, then the birth date, then the terms box, sending nothing', async () => {

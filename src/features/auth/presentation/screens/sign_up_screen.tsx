@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { CheckboxRow } from '@/core/widgets/checkbox_row';
@@ -24,6 +25,7 @@ import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_fr
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { DateField } from '@/features/auth/presentation/widgets/date_field';
+import type { SignUpDetails } from '@/features/auth/data/repositories/auth_repository';
 import { GoogleSection } from '@/features/auth/presentation/widgets/google_button';
 import { RolePicker } from '@/features/auth/presentation/widgets/role_picker';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
@@ -75,7 +77,15 @@ export function SignUpScreen() {
     if (chosen && mounted.current) setDateOfBirth(chosen);
   };
 
-  const submit = async () => {
+  const signUp = useAction((context, details: SignUpDetails) =>
+    authNotifier.signUp(details, context),
+  );
+  const google = useAction((context, chosen: UserRole) =>
+    authNotifier.googleSignIn({ role: chosen }, context),
+  );
+  const busy = isLoading || signUp.busy || google.busy;
+
+  const submit = () => {
     const found: Problems = {
       firstName: nameProblem(firstName),
       lastName: nameProblem(lastName),
@@ -88,7 +98,7 @@ export function SignUpScreen() {
     if (!dateOfBirth) return snackBar.show(l10n.signUpDateOfBirthRequired);
     if (!termsAccepted) return snackBar.show(l10n.signUpTermsRequired);
     const phoneNumber = phone.trim();
-    await authNotifier.signUp({
+    signUp.run({
       dateOfBirth: birthDateWire(dateOfBirth),
       email: email.trim(),
       firstName: firstName.trim(),
@@ -198,9 +208,9 @@ export function SignUpScreen() {
       <AuthSubmitButton
         label={l10n.signUpHeading.replace('\n', ' ')}
         onPress={submit}
-        loading={isLoading}
+        loading={busy}
       />
-      <GoogleSection onPress={() => authNotifier.googleSignIn({ role })} disabled={isLoading} />
+      <GoogleSection onPress={() => google.run(role)} disabled={busy} />
       <Text style={styles.footer} onPress={() => router.go('/sign-in')}>
         {l10n.signUpHaveAccount}
         <Text style={[styles.link, accent]}>{l10n.signUpSignInLink}</Text>

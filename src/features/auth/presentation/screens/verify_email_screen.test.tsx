@@ -4,7 +4,14 @@ import { seedEmails } from '@backend/seed';
 import { testSettings } from '@backend/settings';
 import { InMemoryKeyValueStore } from '@/core/storage/key_value_store';
 import { injectBackend, InjectBackend, injectTransport } from '@/test_support/inject_transport';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import {
+  checkPageActions,
+  expectOneRequestForTwoPresses,
+  PageAction,
+  signInStateOf,
+} from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
+import { unreadableReplies } from '@/test_support/reply_holds';
 import { testContainer } from '@/test_support/test_container';
 
 const email = seedEmails.unverified;
@@ -21,11 +28,12 @@ async function unverifiedSession(backend: InjectBackend) {
   return store;
 }
 
-async function openVerify() {
+async function openVerify(wrapTransport?: TransportWrap) {
   const backend = injectBackend();
   const app = await renderApp('/verify-email', {
     backend,
     store: await unverifiedSession(backend),
+    wrapTransport,
   });
   await screen.findByText('Verify Email');
   return app;
@@ -34,6 +42,57 @@ async function openVerify() {
 const codeSent = (backend: InjectBackend) => backend.context.store.codes.get(`verify:${email}`);
 const typeCode = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText('Verification code'), text));
+
+const useDifferentAccount = () => fireEvent.press(screen.getByText('Use a different account'));
+
+const verification: PageAction = {
+  open: async (wrapTransport) => {
+    const app = await openVerify(wrapTransport);
+    await typeCode('12345');
+    return app;
+  },
+  method: 'POST',
+  path: '/auth/verify-email',
+  // The sixth digit submits by itself.
+  press: () => fireEvent.changeText(screen.getByLabelText('Verification code'), '123456'),
+  leave: useDifferentAccount,
+  leftTo: '/',
+  state: signInStateOf,
+  failureText: 'Verification failed. Please try again.',
+};
+
+describe('VerifyEmailScreen actions', () => {
+  checkPageActions([['A completed code', verification]]);
+
+  it('sends one resend for two quick taps and shows an unreadable reply as its own text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { requests } = await openVerify(unreadableReplies('POST /auth/resend-verification'));
+      await act(async () => jest.advanceTimersByTime(120_000));
+      const resend = screen.getByText("Didn't receive the code? Resend");
+      await act(async () => {
+        fireEvent.press(resend);
+        fireEvent.press(resend);
+      });
+      expect(await screen.findByText('Could not resend code. Please try again.')).toBeOnTheScreen();
+      expect(
+        requests.filter((request) => request.path === '/auth/resend-verification'),
+      ).toHaveLength(1);
+      expect(screen.getByText(/^Resend in 2:00$/)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"Use a different account" pressed twice quickly sends one sign-out', () =>
+    expectOneRequestForTwoPresses({
+      ...verification,
+      open: openVerify,
+      method: 'GET',
+      path: '/auth/sign-out',
+      press: useDifferentAccount,
+    }));
+});
 
 describe('VerifyEmailScreen', () => {
   it("verifies the restored account's own address on the sixth digit", async () => {

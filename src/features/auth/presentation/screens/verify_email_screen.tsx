@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -17,7 +18,6 @@ import { AuthPageFrame } from '@/features/auth/presentation/widgets/auth_page_fr
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
 import { CodeEntryField } from '@/features/auth/presentation/widgets/code_entry_field';
 import { useAuthErrors } from '@/features/auth/presentation/widgets/use_auth_errors';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 const badgeGradient = {
   colors: [AppColors.green, AppColors.blue],
@@ -58,26 +58,26 @@ export function VerifyEmailScreen() {
   );
   const isLoading = useNotifier(authNotifier, (state) => state.isLoading);
   const [code, setCode] = useState('');
-  const verifying = useRef(false);
-  const mounted = useMounted();
-  const [, rerender] = useState(0);
   const { secondsLeft, restart } = useResendCountdown();
   useAuthErrors(() => setCode(''));
 
-  const verify = async (typed: string) => {
+  // A second completion while a code is on its way is dropped.
+  const verification = useAction((context, trimmed: string) =>
+    authNotifier.verifyEmail(trimmed, context),
+  );
+  const resendAction = useAction((context) => authNotifier.resendVerification(context));
+  const signOut = useAction(() => authNotifier.signOut());
+
+  const verify = (typed: string) => {
     const trimmed = typed.trim();
-    if (trimmed.length !== codeLength || verifying.current) return;
-    verifying.current = true;
-    await authNotifier.verifyEmail(trimmed);
-    if (!mounted.current) return;
-    verifying.current = false;
-    rerender((count) => count + 1);
+    if (trimmed.length === codeLength) verification.run(trimmed);
   };
 
-  const resend = async () => {
-    if (secondsLeft > 0) return;
+  const resend = () => {
+    if (secondsLeft > 0 || resendAction.busy) return;
+    // The countdown restarts before the request and is not undone by a failure.
     restart();
-    await authNotifier.resendVerification();
+    resendAction.run();
   };
 
   const canResend = secondsLeft === 0;
@@ -99,7 +99,7 @@ export function VerifyEmailScreen() {
       <AuthSubmitButton
         label={l10n.verifyButton}
         onPress={() => verify(code)}
-        loading={isLoading}
+        loading={isLoading || verification.busy}
       />
       <View style={styles.centred}>
         <Button
@@ -111,7 +111,7 @@ export function VerifyEmailScreen() {
         >
           {canResend ? l10n.verifyResend : l10n.verifyResendIn(countdownText(secondsLeft))}
         </Button>
-        <Button onPress={() => void authNotifier.signOut()} textColor={theme.components.mutedText}>
+        <Button onPress={signOut.run} textColor={theme.components.mutedText}>
           {l10n.verifyUseDifferentAccount}
         </Button>
       </View>

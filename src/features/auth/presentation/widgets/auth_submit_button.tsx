@@ -32,7 +32,7 @@ export function AuthSubmitButton({ label, onPress, loading, testID }: AuthSubmit
     >
       {loading ? (
         <View style={[styles.inner, shape, { backgroundColor: loadingFill }]}>
-          <ActivityIndicator size="small" color={AppColors.white} />
+          <ActivityIndicator size="small" color={AppColors.white} accessibilityLabel={label} />
         </View>
       ) : (
         <LinearGradient

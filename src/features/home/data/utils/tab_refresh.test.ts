@@ -51,7 +51,7 @@ describe("a tab's refresh", () => {
     ['renter', 0, ['GET /swipes/feed']],
     ['renter', 1, ['GET /explore']],
     ['landlord', 0, ['GET /listings/my']],
-    ['landlord', 1, []],
+    ['landlord', 1, ['GET /listings/my']],
     ['renter', 2, ['GET /matches/my', 'PUT /matches/mark-seen', ...recount]],
     ['landlord', 2, ['GET /matches/my', 'PUT /matches/mark-seen', ...recount]],
     ['renter', 3, ['GET /viewing-requests/my', ...recount]],

@@ -42,8 +42,10 @@ export function refreshTabData(
       else void targets.swipeFeed.loadFeed();
       break;
     case 1:
-      // The renter's explore tab (also with nobody signed in); landlords reload nothing.
-      if (!landlord) void targets.explore.refresh();
+      // The renter's explore tab (also with nobody signed in); the landlord's interested
+      // renters, which read their deck again once the listings are back.
+      if (landlord) void targets.myListings.load();
+      else void targets.explore.refresh();
       break;
     case 2:
       void targets.matchList.load();

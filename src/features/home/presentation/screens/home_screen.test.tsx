@@ -118,7 +118,7 @@ describe('HomeScreen', () => {
     );
   });
 
-  it('gives a landlord their tabs without the profile button; interested renters reload nothing', async () => {
+  it('gives a landlord their tabs without the profile button; interested renters read their listings again', async () => {
     const transport = await openHome('LANDLORD');
     // Only the listings tab's own button; the shell adds none for a landlord.
     expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
@@ -134,9 +134,11 @@ describe('HomeScreen', () => {
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));
     await act(async () => {});
-    // The shell reloads nothing; the page reads only the renters of the listing in view.
+    // The shell reloads the listings; the page then reads only the renters of the listing in view.
     const pageLoad = transport.requests.slice(before);
-    expect(pageLoad.filter((request) => !request.startsWith('GET /swipes/renters/'))).toEqual([]);
+    expect(pageLoad.filter((request) => !request.startsWith('GET /swipes/renters/'))).toEqual([
+      'GET /listings/my',
+    ]);
 
     const afterPage = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'My listings' }));

@@ -1,5 +1,6 @@
 import { seedEmails } from '@backend/seed';
 import { startBackend, TestBackend } from '@/test_support/backend';
+import { holdReplies, untilSeen } from '@/test_support/reply_holds';
 import { signedInContainer } from '@/test_support/signed_in';
 import { SwipeDirection, SwipeDto } from '@/features/swipe/data/models/swipe_dto';
 import type { RenterSwipesRepository } from '@/features/interested_renters/data/repositories/renter_swipes_repository';
@@ -37,6 +38,19 @@ describe('the interested renters of a listing over the stand-in back end', () =>
     await expect(
       container.interestedRenters.renterSwipesRepository.getRenterSwipes(listingId),
     ).rejects.toThrow(message);
+  });
+
+  it('keeps an answered renter away when a reload read before the answer lands last', async () => {
+    const { notifier } = await landlordNotifier();
+    await notifier.load(listingId);
+    const held = await holdReplies(backend, 'GET', `/api/swipes/renters/${listingId}`);
+    const reload = notifier.load(listingId);
+    await untilSeen(held);
+    expect(await notifier.swipeOnRenter(SwipeDirection.left, listingId, renterId)).toBeNull();
+    await held.release();
+    await reload;
+    expect(notifier.state.isLoading).toBe(false);
+    expect(swiperIds(notifier)).toEqual(['7', '4']);
   });
 
   it('shows the waiting renters; a like makes a match and the renter leaves the deck', async () => {

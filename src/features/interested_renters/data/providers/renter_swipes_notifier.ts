@@ -22,8 +22,15 @@ export const initialRenterSwipesState: RenterSwipesState = {
 
 export const loadRenterSwipesFailedText = 'Failed to load';
 
+const answerKey = (listingId: string, renterId: string) => `${listingId}:${renterId}`;
+
 /** The interested renters of the landlord's listing in view. */
 export class RenterSwipesNotifier extends UserScopedNotifier<RenterSwipesState> {
+  /** The number of the newest load: an older one's reply is dropped. */
+  private newestLoad = 0;
+  /** Each renter answered here (by listing), with the newest load when the answer landed. */
+  private readonly answeredDuring = new Map<string, number>();
+
   constructor(
     private readonly repository: RenterSwipesRepository,
     private readonly followUps: LikeFollowUps,
@@ -37,15 +44,21 @@ export class RenterSwipesNotifier extends UserScopedNotifier<RenterSwipesState> 
    */
   async load(listingId: string): Promise<void> {
     const scope = this.begin();
+    const load = ++this.newestLoad;
     scope.apply((state) => ({
       listingId,
       swipes: state.listingId === listingId ? state.swipes : [],
       isLoading: true,
       error: null,
     }));
-    const current = (state: RenterSwipesState) => state.listingId === listingId;
+    const current = (state: RenterSwipesState) =>
+      state.listingId === listingId && load === this.newestLoad;
     try {
-      const swipes = await this.repository.getRenterSwipes(listingId);
+      const reply = await this.repository.getRenterSwipes(listingId);
+      // A renter answered while this load ran may still be in its reply.
+      const answered = (swipe: SwipeDto) =>
+        (this.answeredDuring.get(answerKey(listingId, swipe.swiperId)) ?? 0) >= load;
+      const swipes = reply.filter((swipe) => !answered(swipe));
       scope.apply((state) =>
         current(state) ? { listingId, swipes, isLoading: false, error: null } : state,
       );
@@ -74,6 +87,7 @@ export class RenterSwipesNotifier extends UserScopedNotifier<RenterSwipesState> 
       scope.apply((state) => ({ ...state, error: error.message }));
       return error.message;
     }
+    if (scope.isCurrent()) this.answeredDuring.set(answerKey(listingId, renterId), this.newestLoad);
     scope.apply((state) => ({
       ...state,
       swipes:
@@ -88,5 +102,10 @@ export class RenterSwipesNotifier extends UserScopedNotifier<RenterSwipesState> 
       void this.followUps.matchCheck.checkNow();
     }
     return null;
+  }
+
+  override reset(): void {
+    this.answeredDuring.clear();
+    super.reset();
   }
 }

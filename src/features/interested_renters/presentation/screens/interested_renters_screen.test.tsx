@@ -38,6 +38,47 @@ describe('InterestedRentersScreen', () => {
     );
   });
 
+  it('answers the renter who flew out, also when the carousel turns during the fly-out', async () => {
+    const { backend } = await openDeck();
+    await topName('Kertu');
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await press(screen.getByRole('tab', { name: /Studio by the Old Town/ }));
+    const matches = () => [...backend.context.store.matches.values()];
+    await waitFor(() =>
+      expect(matches()).toContainEqual(expect.objectContaining({ listingId: 'l3', renterId: '7' })),
+    );
+    expect(matches()).not.toContainEqual(
+      expect.objectContaining({ listingId: 'l2', renterId: '8' }),
+    );
+    expect(await topName('Rasmus')).toBeOnTheScreen();
+  });
+
+  it('shows a renter who liked the listing since, on the next entry to the tab', async () => {
+    const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
+    await press(await screen.findByRole('tab', { name: 'Interested renters' }));
+    await press(await screen.findByRole('tab', { name: /Studio by the Old Town/ }));
+    await topName('Rasmus');
+    await press(screen.getByRole('tab', { name: /^Matches/ }));
+    const liked = backend.context.store.swipes.get('sw-interest-8-l2')!;
+    backend.context.store.swipes.set('sw-new', { ...liked, id: 'sw-new', swiperId: '4' });
+
+    await press(screen.getByRole('tab', { name: 'Interested renters' }));
+    await press(screen.getByRole('button', { name: 'Pass' }));
+    expect(await topName('Toomas')).toBeOnTheScreen();
+  });
+
+  it("reads a renter's details once while the renter moves up the deck", async () => {
+    const { requests } = await openDeck();
+    await topName('Kertu');
+    await press(screen.getByRole('button', { name: 'Pass' }));
+    await topName('Rasmus');
+    await press(screen.getByRole('button', { name: 'Pass' }));
+    await topName('Toomas');
+    const reads = (id: string) =>
+      requests.filter((request) => request.path === `/users/${id}/renter-profile`).length;
+    expect([reads('8'), reads('4')]).toEqual([1, 1]);
+  });
+
   it('likes and shortlists in one step', async () => {
     const { backend } = await renderApp('/home', { signedInAs: seedEmails.landlord });
     const swipes = backend.context.store.swipes;

@@ -5,8 +5,10 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -56,6 +58,7 @@ function BackCard({ swipe, depth }: { swipe: SwipeDto; depth: 0 | 1 }) {
 export function InterestedRentersScreen() {
   const container = useContainer();
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const myListings = container.myListingsNotifier;
   const notifier = container.interestedRenters.renterSwipesNotifier;
@@ -63,7 +66,6 @@ export function InterestedRentersScreen() {
   const listingsLoading = useNotifier(myListings, (state) => state.isLoading);
   const state = useNotifier(notifier, (s) => s);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -76,16 +78,19 @@ export function InterestedRentersScreen() {
 
   const index = Math.min(selectedIndex, Math.max(listings.length - 1, 0));
   const selectedId = listings[index]?.id ?? null;
+  // Read again whenever the listings are (each entry to the tab reloads them): a renter who
+  // liked the listing since shows up without turning the carousel.
   useEffect(() => {
     if (selectedId !== null) void notifier.load(selectedId);
-  }, [notifier, selectedId]);
+  }, [notifier, selectedId, listings]);
 
   // A new refusal shows once; the same text again does not.
   useEffect(() => {
     if (state.error !== null) container.snackBar.show(state.error, 'error');
   }, [container.snackBar, state.error]);
 
-  const current = state.listingId === selectedId && !state.isLoading;
+  // A reload keeps the deck of the same listing on screen.
+  const current = state.listingId === selectedId && !(state.isLoading && state.swipes.length === 0);
   const swipes = current ? state.swipes : [];
   const top = swipes[0];
 
@@ -109,43 +114,32 @@ export function InterestedRentersScreen() {
     [container, l10n],
   );
 
-  const answer = useCallback(
-    async (kind: RenterAnswer, swipe: SwipeDto) => {
-      setBusy(true);
-      try {
-        const direction = kind === 'pass' ? SwipeDirection.left : SwipeDirection.right;
-        // The answer goes with the listing the renter liked, whatever is in view by now.
-        await notifier.swipeOnRenter(direction, swipe.listingId, swipe.swiperId);
-        if (kind === 'shortlist') await shortlist(swipe);
-      } finally {
-        if (shown.current) setBusy(false);
-      }
-    },
-    [notifier, shortlist],
-  );
-
-  const topRef = useRef(top);
-  useEffect(() => {
-    topRef.current = top;
+  // The answer goes to the renter that flew out, with the listing that renter liked,
+  // whatever is on top or in view by now.
+  const answer = useAction(async (_context, kind: RenterAnswer, swipe: SwipeDto) => {
+    const direction = kind === 'pass' ? SwipeDirection.left : SwipeDirection.right;
+    const refusal = await notifier.swipeOnRenter(direction, swipe.listingId, swipe.swiperId);
+    if (kind === 'shortlist' && refusal === null) await shortlist(swipe);
   });
-  // The renter who flew out is the one on top when the fly-out ends.
+  const runAnswer = answer.runAsync;
   const onAnswer = useCallback(
-    (kind: RenterAnswer) => {
-      const swipe = topRef.current;
-      return swipe ? answer(kind, swipe) : undefined;
+    async (kind: RenterAnswer, swipe: SwipeDto) => {
+      await runAnswer(kind, swipe);
     },
-    [answer],
+    [runAnswer],
   );
+  const busy = answer.busy;
   const motion = useRenterCardMotion({
     draggable: !busy,
     renterId: top?.swiperId ?? '',
+    subject: top,
     onAnswer,
   });
 
   if (listings.length === 0) {
     return (
       <View style={[styles.fill, { paddingTop: insets.top + 8 }]}>
-        <Text style={styles.title} role="heading">
+        <Text style={[styles.title, { color: theme.colors.onBackground }]} role="heading">
           {l10n.interestedRentersTitle}
         </Text>
         {listingsLoading ? (
@@ -202,7 +196,7 @@ export function InterestedRentersScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top + 8 }]} testID="interested-renters">
-      <Text style={styles.title} role="heading">
+      <Text style={[styles.title, { color: theme.colors.onBackground }]} role="heading">
         {l10n.interestedRentersTitle}
       </Text>
       <ListingCarousel listings={listings} selectedIndex={index} onSelect={setSelectedIndex} />
@@ -218,7 +212,6 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     paddingHorizontal: 16,
     marginBottom: 12,
-    color: '#FFFFFF',
   },
   section: { flex: 1, marginTop: 12 },
   deck: { flex: 1, marginHorizontal: 16 },

@@ -14,6 +14,7 @@ import {
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { ListingDto, localizedTitle } from '@/features/listings/data/models/listing_dto';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -24,7 +25,6 @@ const pageShare = 0.7;
 const cardHeight = 120;
 const changeMs = 250;
 const barWidths = { on: 20, off: 6 };
-const barOff = withOpacity('#FFFFFF', 0.3);
 const settleMs = 150;
 
 function ListingPicture({ listing }: { listing: ListingDto }) {
@@ -108,6 +108,9 @@ export function ListingCarousel({
   onSelect: (index: number) => void;
 }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  // Faint on either page: the page's own text colour, mostly see-through.
+  const barOff = withOpacity(theme.colors.onBackground, 0.3);
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * pageShare);
   const side = (width - pageWidth) / 2;

@@ -1,7 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, {
   FadeIn,
   SharedValue,
@@ -34,19 +41,28 @@ import { RenterDetailsSheet } from './renter_details_sheet';
 import { RenterInitial } from './renter_initial';
 
 const panel = '#0A0A0F';
+/** Behind a photo whose thumbnail is still on its way. */
+const photoWaitPanel = '#1A1A24';
 const gold = '#FFD700';
 const radius = 20;
 const photoFadeMs = 250;
 const chipFadeMs = 200;
 const glowLoopMs = 10_000;
 
-/** One renter's details for a card: fetched while a card shows the renter, dropped after. */
+/**
+ * How long a renter's details outlive the last card showing them: long enough for the card
+ * that moves up the deck (a new card in the same step) to find them.
+ */
+const detailsKeptMs = 5_000;
+
+/** One renter's details for a card: read once while cards show the renter, dropped after. */
 export function useRenterDetails(renterId: string) {
   const repository = useContainer().interestedRenters.renterSwipesRepository;
   return useQuery({
     queryKey: ['renterDetails', renterId],
     queryFn: () => repository.getRenterDetails(renterId),
-    gcTime: 0,
+    staleTime: Infinity,
+    gcTime: detailsKeptMs,
     retry: false,
   });
 }
@@ -217,6 +233,11 @@ function FullCard({
               fallback={
                 <RenterInitial firstName={user.firstName} fontSize={56} style={styles.fill} />
               }
+              placeholder={
+                <View style={[styles.fill, styles.photoWait]}>
+                  <ActivityIndicator size="small" color={AppColors.violet} />
+                </View>
+              }
             />
           </Animated.View>
         ) : (
@@ -339,6 +360,7 @@ export function RenterCard(props: RenterCardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photoWait: { backgroundColor: photoWaitPanel },
   panel: {
     flex: 1,
     backgroundColor: panel,

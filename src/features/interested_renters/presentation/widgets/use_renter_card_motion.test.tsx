@@ -11,7 +11,12 @@ function Probe(props: {
   onAnswer: (answer: rules.RenterAnswer) => void;
 }) {
   props.onMotion(
-    useRenterCardMotion({ draggable: true, renterId: 'r1', onAnswer: props.onAnswer }),
+    useRenterCardMotion({
+      draggable: true,
+      renterId: 'r1',
+      subject: 'r1',
+      onAnswer: props.onAnswer,
+    }),
   );
   return null;
 }

@@ -23,13 +23,15 @@ import {
 const flyMs = 300;
 const flyEasing = Easing.bezier(0, 0, 0.58, 1);
 
-export interface RenterCardMotionOptions {
+export interface RenterCardMotionOptions<T> {
   /** False for the cards behind, and for the top card while an answer is being sent. */
   readonly draggable: boolean;
   /** The renter on the top card: a new one starts at rest. */
   readonly renterId: string;
+  /** What the top card shows; a fly-out answers the one it showed when the fly-out began. */
+  readonly subject: T | undefined;
   /** Runs once the card has flown out; the card comes back only when it has settled. */
-  readonly onAnswer: (answer: RenterAnswer) => Promise<void> | void;
+  readonly onAnswer: (answer: RenterAnswer, subject: T) => Promise<void> | void;
 }
 
 export interface RenterCardMotion {
@@ -47,7 +49,7 @@ export interface RenterCardMotion {
  * snap-back and its 300 ms fly-out. A fly-out started while another runs takes over: only
  * the last one answers, so a double tap never sends two answers.
  */
-export function useRenterCardMotion(options: RenterCardMotionOptions): RenterCardMotion {
+export function useRenterCardMotion<T>(options: RenterCardMotionOptions<T>): RenterCardMotion {
   const { haptics } = useContainer().platform;
   const { width, height } = useWindowDimensions();
   const dx = useSharedValue(0);
@@ -59,6 +61,19 @@ export function useRenterCardMotion(options: RenterCardMotionOptions): RenterCar
   const shown = useSharedValue(true);
   // The buttons' fly-outs, each waiting for its answer to settle.
   const [waiting] = useState(() => new Map<number, () => void>());
+  // What each fly-out carries away, taken when it begins.
+  const [flown] = useState(() => new Map<number, T>());
+  const [shownNow] = useState(() => new Map<'top', T | undefined>());
+  useLayoutEffect(() => {
+    shownNow.set('top', options.subject);
+  });
+  const takeSubject = useCallback(
+    (token: number) => {
+      const subject = shownNow.get('top');
+      if (subject !== undefined) flown.set(token, subject);
+    },
+    [flown, shownNow],
+  );
 
   useEffect(() => {
     draggable.set(options.draggable);
@@ -79,17 +94,19 @@ export function useRenterCardMotion(options: RenterCardMotionOptions): RenterCar
     (answer: RenterAnswer, token: number) => {
       const resolve = waiting.get(token);
       waiting.delete(token);
+      const carried = flown.get(token);
+      flown.delete(token);
       // A fly-out that another one replaced answers nothing.
-      if (token !== flight.get()) return resolve?.();
+      if (token !== flight.get() || carried === undefined) return resolve?.();
       // The answer goes out also when the card is no longer shown.
       void Promise.resolve()
-        .then(() => onAnswer(answer))
+        .then(() => onAnswer(answer, carried))
         .finally(() => {
           if (shown.get()) setSettled((count) => count + 1);
           resolve?.();
         });
     },
-    [flight, onAnswer, shown, waiting],
+    [flight, flown, onAnswer, shown, waiting],
   );
   const medium = useCallback(() => haptics.medium(), [haptics]);
 
@@ -98,6 +115,7 @@ export function useRenterCardMotion(options: RenterCardMotionOptions): RenterCar
       'worklet';
       flight.set(flight.get() + 1);
       const token = flight.get();
+      scheduleOnRN(takeSubject, token);
       dy.set(withTiming(y, { duration: flyMs, easing: flyEasing }));
       dx.set(
         withTiming(x, { duration: flyMs, easing: flyEasing }, () => {
@@ -106,7 +124,7 @@ export function useRenterCardMotion(options: RenterCardMotionOptions): RenterCar
       );
       return token;
     },
-    [dx, dy, flight, landed],
+    [dx, dy, flight, landed, takeSubject],
   );
 
   const gesture = useMemo(

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import { checkPageActions, pressButton } from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
 import { signedInSession } from '@/test_support/signed_in_app';
 
 async function openDeletion(email: string, language?: 'et') {
@@ -18,6 +19,35 @@ const deletionRequests = (app: Awaited<ReturnType<typeof openDeletion>>) =>
 
 const typeWord = (hint: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(hint), text));
+
+/** From the profile page, as a user gets there, with the word typed. */
+async function confirmedFromProfile(wrapTransport?: TransportWrap) {
+  const app = await renderApp('/profile', {
+    ...(await signedInSession(seedEmails.secondRenter)),
+    wrapTransport,
+  });
+  const entry = await screen.findByText('Delete Account', {}, { timeout: 5000 });
+  await act(async () => fireEvent.press(entry));
+  await typeWord('Type "DELETE" to confirm', 'DELETE');
+  return app;
+}
+
+describe('AccountDeletionScreen actions', () =>
+  checkPageActions([
+    [
+      'Delete My Account',
+      {
+        open: confirmedFromProfile,
+        method: 'POST',
+        path: '/users/me/request-deletion',
+        press: pressButton('Delete My Account'),
+        leave: pressButton('Back'),
+        leftTo: '/profile',
+        state: (app) => app.container.authNotifier.state.status,
+        failureText: 'Something went wrong. Please try again.',
+      },
+    ],
+  ]));
 
 describe('AccountDeletionScreen', () => {
   it.each(['delete', 'Delete', 'DEL ETE', ''])('keeps the button disabled for %j', async (word) => {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import { useAppRouter } from '@/app/navigation/use_app_router';
+import { ApiException } from '@/core/api/api_exceptions';
 import { expectSuccess } from '@/core/api/envelope';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 
@@ -23,29 +23,30 @@ export function AccountDeletionScreen() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const { apiClient, authNotifier } = useContainer();
-  const router = useAppRouter();
-  const mounted = useMounted();
   const [reason, setReason] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState('');
-  const [deleting, setDeleting] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const confirmed = confirmation.trim() === confirmationWord;
   const warning = theme.dark ? red : redText;
 
-  const requestDeletion = async () => {
-    if (!confirmed || deleting) return;
-    setDeleting(true);
-    try {
-      const reply = await apiClient.post('/users/me/request-deletion', { reason: reason ?? '' });
+  // The sign-out moves the user to the welcome page through the router.
+  const deletion = useAction(
+    async ({ isCurrent }, chosen: string) => {
+      const reply = await apiClient.post('/users/me/request-deletion', { reason: chosen });
       // A refusal in the envelope is a failure: the account was not marked.
       expectSuccess(reply);
-      if (mounted.current) await authNotifier.signOut();
-      if (mounted.current) router.go('/');
-    } catch (error) {
-      if (mounted.current) setFailure(String(error));
-    } finally {
-      if (mounted.current) setDeleting(false);
-    }
+      if (isCurrent()) await authNotifier.signOut();
+    },
+    {
+      // The back end's refusal in its text form; anything else in the generic text.
+      errorText: (error, generic) => (error instanceof ApiException ? String(error) : generic),
+      onError: setFailure,
+    },
+  );
+  const deleting = deletion.busy;
+
+  const requestDeletion = () => {
+    if (confirmed) deletion.run(reason ?? '');
   };
 
   return (
@@ -115,7 +116,15 @@ export function AccountDeletionScreen() {
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
-          {deleting ? <ActivityIndicator size={18} color={AppColors.white} /> : l10n.deletionButton}
+          {deleting ? (
+            <ActivityIndicator
+              size={18}
+              color={AppColors.white}
+              accessibilityLabel={l10n.deletionButton}
+            />
+          ) : (
+            l10n.deletionButton
+          )}
         </Button>
         <Text variant="bodySmall" style={[styles.footer, { color: theme.components.mutedText }]}>
           {l10n.deletionFooter}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -16,6 +17,10 @@ import {
   DeleteListingSheet,
 } from '@/features/listings/presentation/widgets/listing_action_sheets';
 
+/** The orange and red as text on the light theme, where the bright ones do not read. */
+const lightThemeOrange = '#C2410C';
+const lightThemeRed = '#B91C1C';
+
 /** What the owner sees of an own inactive listing: activate it again, or delete it. */
 export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const container = useContainer();
@@ -23,30 +28,20 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [activating, setActivating] = useState(false);
-  // Also holds a second tap that arrives before the button is drawn disabled.
-  const running = useRef(false);
   const [asking, setAsking] = useState(false);
   const title = localizedTitle(listing, l10n.localeName);
+  const titleOrange = theme.dark ? deactivateOrange : lightThemeOrange;
+  const fadedText = theme.dark ? null : { color: theme.colors.onSurfaceVariant };
 
-  const activate = async () => {
-    // One call at a time: a second tap would flip the listing straight back.
-    if (running.current) return;
-    running.current = true;
-    setActivating(true);
-    try {
-      await container.listingRepository.toggleListingActive(listing.id);
-    } catch (error) {
-      running.current = false;
-      setActivating(false);
-      container.snackBar.enqueue(error instanceof Error ? error.message : String(error), 'error');
-      return;
-    }
-    void container.queryClient.invalidateQueries({
+  // A second tap while one runs is dropped: it would flip the listing straight back.
+  const activate = useAction(async () => {
+    await container.listingRepository.toggleListingActive(listing.id);
+    // The fresh listing, now active, turns this view into the detail body.
+    await container.queryClient.invalidateQueries({
       queryKey: listingDetailQuery(container, listing.id).queryKey,
     });
     void container.myListingsNotifier.load();
-  };
+  });
 
   const remove = () => {
     setAsking(false);
@@ -67,26 +62,28 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         <View style={styles.badge}>
           <DecorativeIcon name="eye-off" size={40} color={deactivateOrange} />
         </View>
-        <Text variant="headlineSmall" style={[styles.heavy, { color: deactivateOrange }]}>
+        <Text variant="headlineSmall" style={[styles.heavy, { color: titleOrange }]}>
           {l10n.inactiveListingTitle}
         </Text>
         <Text style={[styles.centreText, { color: theme.colors.onSurfaceVariant }]}>
           {l10n.inactiveListingText}
         </Text>
-        <View style={styles.faded}>
-          <Text variant="titleMedium" style={[styles.bold, styles.centreText]}>
+        {/* Half opacity does not read on the light theme: its secondary text colour instead. */}
+        <View style={[styles.faded, theme.dark ? styles.half : { opacity: 1 }]}>
+          <Text variant="titleMedium" style={[styles.bold, styles.centreText, fadedText]}>
             {title}
           </Text>
-          <Text style={styles.centreText}>{`${listing.addressLine}, ${listing.city}`}</Text>
+          <Text
+            style={[styles.centreText, fadedText]}
+          >{`${listing.addressLine}, ${listing.city}`}</Text>
         </View>
         <Button
           mode="contained"
           icon="eye"
           buttonColor={AppColors.green}
           textColor={AppColors.ink}
-          onPress={() => void activate()}
-          disabled={activating}
-          loading={activating}
+          onPress={activate.run}
+          loading={activate.busy}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
@@ -95,7 +92,7 @@ export function InactiveListingView({ listing }: { listing: ListingDto }) {
         <Button
           mode="outlined"
           icon="delete"
-          textColor={AppColors.red}
+          textColor={theme.dark ? AppColors.red : lightThemeRed}
           onPress={() => setAsking(true)}
           style={[styles.button, { borderColor: AppColors.red }]}
           contentStyle={styles.buttonContent}
@@ -127,7 +124,8 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '900', textAlign: 'center' },
   bold: { fontWeight: '700' },
   centreText: { textAlign: 'center' },
-  faded: { opacity: 0.5, gap: 4, marginVertical: 8 },
+  faded: { gap: 4, marginVertical: 8 },
+  half: { opacity: 0.5 },
   button: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { minHeight: 50 },
 });

@@ -1,9 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect } from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
-import Animated, { FadeInDown, ZoomIn } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -21,30 +28,67 @@ import {
   localizedTitle,
   priceFormatted,
 } from '@/features/listings/data/models/listing_dto';
+import { placeLine, streetLine } from '@/features/listings/data/utils/listing_address';
 import { areaText } from '@/features/listings/data/utils/listing_form';
 import {
   buildingMaterials,
   conditions,
-  energyColor,
   parkingTypes,
   propertyTypes,
   wireIcon,
   wireLabel,
 } from '@/features/listings/data/utils/listing_labels';
 import { listingShareText, wholeMoney } from '@/features/listings/data/utils/listing_share';
+import {
+  PinnedBar,
+  useScrollOffset,
+  useShownInScroll,
+} from '@/features/listings/presentation/widgets/collapsing_header';
+import { EnergyClassHeroBadge } from '@/features/listings/presentation/widgets/energy_class_badge';
 import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
+import { RuleTile } from '@/features/listings/presentation/widgets/rule_tile';
 import { MapPreviewCard } from '@/features/nearby_places/presentation/widgets/map_preview_card';
 
 const headerHeight = 360;
+const pinnedBarHeight = 56;
+const sectionsPadding = 20;
+const summerAmber = '#F59E0B';
+const winterBlue = '#3B82F6';
 const staggerMs = 1200;
 
-/** Section i enters from min(0.12 i, 0.7) of the run, for 0.3 of it. */
-function Section({ index, children }: { index: number; children: ReactNode }) {
+/**
+ * Section i enters over its part of the one stagger run, from min(0.12 i, 0.7) for 0.3 of it,
+ * on an ease-out cubic: it fades in and rises from 8 % of its own height below its place.
+ */
+function Section({
+  index,
+  stagger,
+  onLayout,
+  children,
+}: {
+  index: number;
+  stagger: SharedValue<number>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
   const start = Math.min(index * 0.12, 0.7);
   const end = Math.min(start + 0.3, 1);
+  const height = useSharedValue(0);
+  const enter = useAnimatedStyle(() => {
+    const t = Math.min(1, Math.max(0, (stagger.value - start) / (end - start)));
+    const eased = 1 - Math.pow(1 - t, 3);
+    return {
+      opacity: eased,
+      transform: [{ translateY: (1 - eased) * 0.08 * height.value }],
+    };
+  });
   return (
     <Animated.View
-      entering={FadeInDown.delay(start * staggerMs).duration((end - start) * staggerMs)}
+      style={enter}
+      onLayout={(event) => {
+        height.value = event.nativeEvent.layout.height;
+        onLayout?.(event);
+      }}
     >
       {children}
     </Animated.View>
@@ -60,55 +104,15 @@ function Pill({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function RuleTile({ icon, label, value }: { icon: IconName; label: string; value: boolean }) {
-  const theme = useAppTheme();
-  const color = value ? AppColors.green : AppColors.mutedGrey;
+/** One season's utility cost, tinted with the season's colour. */
+function UtilityCostCard({ color, icon, text }: { color: string; icon: IconName; text: string }) {
   return (
-    <Tooltip title={label}>
-      <View
-        style={[
-          styles.rule,
-          value
-            ? { backgroundColor: withOpacity(AppColors.green, 0.1), borderColor: AppColors.green }
-            : {
-                backgroundColor: withOpacity(AppColors.mutedGrey, 0.06),
-                borderColor: 'transparent',
-              },
-        ]}
-        accessible
-        role="img"
-        accessibilityLabel={`${label}: ${value ? '✓' : '✗'}`}
-      >
-        <DecorativeIcon name={icon} size={26} color={color} />
-        <View
-          style={[
-            styles.ruleMark,
-            {
-              backgroundColor: value ? AppColors.green : '#BDBDBD',
-              borderColor: theme.colors.background,
-            },
-          ]}
-        >
-          <DecorativeIcon name={value ? 'check' : 'close'} size={10} color={AppColors.white} />
-        </View>
-      </View>
-    </Tooltip>
-  );
-}
-
-function EnergyBadge({ energyClass }: { energyClass: string }) {
-  const theme = useAppTheme();
-  const color = energyColor(energyClass);
-  return (
-    <Animated.View
-      entering={ZoomIn.delay(200).duration(800)}
-      style={[styles.energy, { borderColor: color }]}
+    <View
+      style={[styles.card, styles.row, styles.flex, { backgroundColor: withOpacity(color, 0.12) }]}
     >
-      <View style={[styles.energyInner, { backgroundColor: theme.colors.background }]}>
-        <DecorativeIcon name="lightning-bolt" size={16} color={color} />
-        <Text style={[styles.energyText, { color }]}>{energyClass}</Text>
-      </View>
-    </Animated.View>
+      <DecorativeIcon name={icon} size={20} color={color} />
+      <Text>{text}</Text>
+    </View>
   );
 }
 
@@ -160,27 +164,21 @@ function detailPills(listing: ListingDto, l10n: AppLocalizations) {
   return pills;
 }
 
-function PhotoHeader({ listing, onShare }: { listing: ListingDto; onShare: () => void }) {
+function HeaderButtons({ onShare }: { onShare: () => void }) {
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <PhotoPager
-      photos={listing.photos}
-      height={headerHeight}
-      turning="dots"
-      placeholder={AppColors.photoFallback}
-      counterText={l10n.detailPhotoCounter}
-    >
-      <View style={[styles.headerButtons, { top: insets.top + 8 }]}>
-        <Pressable
-          style={styles.round}
-          onPress={() => router.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.detailBack}
-        >
-          <DecorativeIcon name="arrow-left" size={22} color={AppColors.white} />
-        </Pressable>
+    <View style={[styles.headerButtons, { top: insets.top + 8 }]}>
+      <Pressable
+        style={styles.round}
+        onPress={() => router.pop()}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.detailBack}
+      >
+        <DecorativeIcon name="arrow-left" size={22} color={AppColors.white} />
+      </Pressable>
+      <Tooltip title={l10n.detailShare}>
         <Pressable
           style={styles.round}
           onPress={onShare}
@@ -189,8 +187,8 @@ function PhotoHeader({ listing, onShare }: { listing: ListingDto; onShare: () =>
         >
           <DecorativeIcon name="share-variant" size={20} color={AppColors.white} />
         </Pressable>
-      </View>
-    </PhotoPager>
+      </Tooltip>
+    </View>
   );
 }
 
@@ -202,6 +200,17 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
   const code = l10n.localeName;
   const card = { backgroundColor: theme.colors.elevation.level1 };
   const muted = { color: theme.colors.onSurfaceVariant };
+  const insets = useSafeAreaInsets();
+  const { offset, onScroll } = useScrollOffset();
+  // One run for every section's entrance, started when the body first shows.
+  const stagger = useSharedValue(0);
+  useEffect(() => {
+    stagger.value = withTiming(1, { duration: staggerMs, easing: Easing.linear });
+    return () => cancelAnimation(stagger);
+  }, [stagger]);
+  // The sections start below the photo header and the column's padding.
+  const badge = useShownInScroll(offset, headerHeight + sectionsPadding);
+  const map = useShownInScroll(offset, headerHeight + sectionsPadding);
 
   const share = async () => {
     const text = listingShareText(
@@ -240,178 +249,195 @@ export function ListingDetailBody({ listing, isOwner }: { listing: ListingDto; i
   }
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.scroll}
-    >
-      <PhotoHeader listing={listing} onShare={() => void share()} />
-      <View style={styles.sections}>
-        <Section index={0}>
-          <View style={styles.priceRow}>
-            <View style={styles.flex}>
-              <LinearGradient
-                colors={[...AppGradients.brand.colors]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pricePill}
-              >
-                <Text
-                  style={styles.priceText}
-                >{`€${priceFormatted(listing)}${l10n.listingPerMonth}`}</Text>
-              </LinearGradient>
-              <Text variant="headlineSmall" style={styles.title}>
-                {localizedTitle(listing, code)}
-              </Text>
-              {listing.depositAmount !== null && (
-                <Text
-                  style={muted}
-                >{`${l10n.detailDeposit}${wholeMoney(listing.depositAmount)}`}</Text>
+    <View style={styles.flex}>
+      <Animated.ScrollView
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <PhotoPager
+          photos={listing.photos}
+          height={headerHeight}
+          turning="dots"
+          placeholder={AppColors.photoFallback}
+          counterText={l10n.detailPhotoCounter}
+        />
+        <View style={styles.sections}>
+          <Section index={0} stagger={stagger} onLayout={badge.onLayout}>
+            <View style={styles.priceRow}>
+              <View style={styles.flex}>
+                <LinearGradient
+                  colors={[...AppGradients.brand.colors]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.pricePill}
+                >
+                  <Text
+                    style={styles.priceText}
+                  >{`€${priceFormatted(listing)}${l10n.listingPerMonth}`}</Text>
+                </LinearGradient>
+                <Text variant="headlineSmall" style={styles.title}>
+                  {localizedTitle(listing, code)}
+                </Text>
+                {listing.depositAmount !== null && (
+                  <Text
+                    style={muted}
+                  >{`${l10n.detailDeposit}${wholeMoney(listing.depositAmount)}`}</Text>
+                )}
+              </View>
+              {listing.energyClass !== null && (
+                <EnergyClassHeroBadge energyClass={listing.energyClass} paused={!badge.shown} />
               )}
             </View>
-            {listing.energyClass !== null && <EnergyBadge energyClass={listing.energyClass} />}
-          </View>
-        </Section>
-        <Section index={1}>
-          <View style={[styles.card, styles.row, card]}>
-            <DecorativeIcon name="map-marker" size={24} color={AppColors.violet} />
-            <View style={styles.flex}>
-              <Text style={styles.bold}>{listing.addressLine}</Text>
-              <Text style={muted}>
-                {`${listing.city}, ${listing.postalCode}${listing.county !== null ? `, ${listing.county}` : ''}`}
+          </Section>
+          <Section index={1} stagger={stagger}>
+            <View style={[styles.card, styles.row, card]}>
+              <DecorativeIcon name="map-marker" size={24} color={AppColors.violet} />
+              <View style={styles.flex}>
+                <Text style={styles.bold}>
+                  {streetLine(listing.addressLine, listing.city, listing.county)}
+                </Text>
+                <Text style={muted}>
+                  {placeLine(listing.city, listing.postalCode, listing.county)}
+                </Text>
+              </View>
+            </View>
+          </Section>
+          <Section index={2} stagger={stagger} onLayout={map.onLayout}>
+            <MapPreviewCard
+              latitude={listing.latitude}
+              longitude={listing.longitude}
+              address={listing.addressLine}
+              city={listing.city}
+              nearbyPlaces={listing.nearbyPlaces.length > 0 ? listing.nearbyPlaces : null}
+              paused={!map.shown}
+            />
+          </Section>
+          <Section index={3} stagger={stagger}>
+            <View style={styles.headingRow}>
+              <DecorativeIcon name="view-grid" size={20} color={AppColors.violet} />
+              <Text variant="titleMedium" style={styles.bold}>
+                {l10n.detailDetails}
               </Text>
             </View>
-          </View>
-        </Section>
-        <Section index={2}>
-          <MapPreviewCard
-            latitude={listing.latitude}
-            longitude={listing.longitude}
-            address={listing.addressLine}
-            city={listing.city}
-            nearbyPlaces={listing.nearbyPlaces.length > 0 ? listing.nearbyPlaces : null}
-          />
-        </Section>
-        <Section index={3}>
-          <View style={styles.headingRow}>
-            <DecorativeIcon name="view-grid" size={20} color={AppColors.violet} />
-            <Text variant="titleMedium" style={styles.bold}>
-              {l10n.detailDetails}
-            </Text>
-          </View>
-          <View style={styles.pills}>
-            {detailPills(listing, l10n).map((pill) => (
-              <Pill key={pill.text} icon={pill.icon} text={pill.text} />
-            ))}
-          </View>
-        </Section>
-        {listing.parkingType !== null && listing.parkingType !== 'NONE' && (
-          <Section index={4}>
-            <View style={[styles.card, styles.row, card]}>
-              <DecorativeIcon name="parking" size={22} color={AppColors.violet} />
-              <Text style={[styles.bold, styles.flex]}>
-                {wireLabel(parkingTypes, listing.parkingType, l10n)}
-              </Text>
-              {listing.parkingCostIncluded === true && (
-                <View style={styles.greenTag}>
-                  <Text style={styles.greenTagText}>{l10n.detailParkingIncluded}</Text>
+            <View style={styles.pills}>
+              {detailPills(listing, l10n).map((pill) => (
+                <Pill key={pill.text} icon={pill.icon} text={pill.text} />
+              ))}
+            </View>
+          </Section>
+          {listing.parkingType !== null && listing.parkingType !== 'NONE' && (
+            <Section index={4} stagger={stagger}>
+              <View style={[styles.card, styles.row, card]}>
+                <DecorativeIcon name="parking" size={22} color={AppColors.violet} />
+                <Text style={[styles.bold, styles.flex]}>
+                  {wireLabel(parkingTypes, listing.parkingType, l10n)}
+                </Text>
+                {listing.parkingCostIncluded === true && (
+                  <View style={styles.greenTag}>
+                    <Text style={styles.greenTagText}>{l10n.detailParkingIncluded}</Text>
+                  </View>
+                )}
+              </View>
+            </Section>
+          )}
+          {showUtilities && (
+            <Section index={5} stagger={stagger}>
+              {listing.utilitiesIncluded === true ? (
+                <View
+                  style={[
+                    styles.card,
+                    styles.row,
+                    { backgroundColor: withOpacity(AppColors.green, 0.15) },
+                  ]}
+                >
+                  <DecorativeIcon name="receipt" size={22} color={AppColors.green} />
+                  <Text style={styles.bold}>{l10n.detailUtilitiesIncluded}</Text>
                 </View>
-              )}
-            </View>
-          </Section>
-        )}
-        {showUtilities && (
-          <Section index={5}>
-            {listing.utilitiesIncluded === true ? (
-              <View
-                style={[
-                  styles.card,
-                  styles.row,
-                  { backgroundColor: withOpacity(AppColors.green, 0.15) },
-                ]}
-              >
-                <DecorativeIcon name="receipt" size={22} color={AppColors.green} />
-                <Text style={styles.bold}>{l10n.detailUtilitiesIncluded}</Text>
-              </View>
-            ) : (
-              <View style={styles.pair}>
-                {listing.utilityCostSummer !== null && (
-                  <View
-                    style={[
-                      styles.card,
-                      styles.row,
-                      styles.flex,
-                      { backgroundColor: withOpacity('#F59E0B', 0.12) },
-                    ]}
-                  >
-                    <DecorativeIcon name="weather-sunny" size={20} color="#F59E0B" />
-                    <Text>{`${l10n.detailSummer}${wholeMoney(listing.utilityCostSummer)}${l10n.listingPerMonth}`}</Text>
-                  </View>
-                )}
-                {listing.utilityCostWinter !== null && (
-                  <View
-                    style={[
-                      styles.card,
-                      styles.row,
-                      styles.flex,
-                      { backgroundColor: withOpacity('#3B82F6', 0.12) },
-                    ]}
-                  >
-                    <DecorativeIcon name="snowflake" size={20} color="#3B82F6" />
-                    <Text>{`${l10n.detailWinter}${wholeMoney(listing.utilityCostWinter)}${l10n.listingPerMonth}`}</Text>
-                  </View>
-                )}
-              </View>
-            )}
-          </Section>
-        )}
-        <Section index={6}>
-          <View style={styles.rules}>
-            {rules.map((rule) => (
-              <RuleTile key={rule.label} {...rule} />
-            ))}
-          </View>
-        </Section>
-        {listing.landlordFirstName !== null && (
-          <Section index={7}>
-            <View style={[styles.card, styles.row, card]}>
-              <LinearGradient colors={[...AppGradients.brand.colors]} style={styles.avatarRing}>
-                <View style={[styles.avatar, { backgroundColor: theme.colors.background }]}>
-                  {listing.landlordPhotoUrl ? (
-                    <Image
-                      accessibilityLabel=""
-                      source={{ uri: listing.landlordPhotoUrl }}
-                      style={styles.avatarPhoto}
+              ) : (
+                <View style={styles.pair}>
+                  {listing.utilityCostSummer !== null && (
+                    <UtilityCostCard
+                      color={summerAmber}
+                      icon="weather-sunny"
+                      text={`${l10n.detailSummer}${wholeMoney(listing.utilityCostSummer)}${l10n.listingPerMonth}`}
                     />
-                  ) : (
-                    <Text style={styles.initial}>
-                      {listing.landlordFirstName.slice(0, 1).toUpperCase()}
-                    </Text>
+                  )}
+                  {listing.utilityCostWinter !== null && (
+                    <UtilityCostCard
+                      color={winterBlue}
+                      icon="snowflake"
+                      text={`${l10n.detailWinter}${wholeMoney(listing.utilityCostWinter)}${l10n.listingPerMonth}`}
+                    />
                   )}
                 </View>
-              </LinearGradient>
-              <View style={styles.flex}>
-                <Text variant="bodySmall" style={muted}>
-                  {l10n.detailListedBy}
-                </Text>
-                <Text style={styles.bold}>{listing.landlordFirstName}</Text>
+              )}
+            </Section>
+          )}
+          <Section index={6} stagger={stagger}>
+            <View style={styles.rules}>
+              {rules.map((rule) => (
+                <RuleTile
+                  key={rule.label}
+                  {...rule}
+                  states={['✓', '✗']}
+                  ringColor={theme.colors.background}
+                  caption="tooltip"
+                />
+              ))}
+            </View>
+          </Section>
+          {listing.landlordFirstName !== null && (
+            <Section index={7} stagger={stagger}>
+              <View style={[styles.card, styles.row, card]}>
+                <LinearGradient colors={[...AppGradients.brand.colors]} style={styles.avatarRing}>
+                  <View style={[styles.avatar, { backgroundColor: theme.colors.background }]}>
+                    {listing.landlordPhotoUrl ? (
+                      <Image
+                        accessibilityLabel=""
+                        source={{ uri: listing.landlordPhotoUrl }}
+                        style={styles.avatarPhoto}
+                      />
+                    ) : (
+                      <Text style={styles.initial}>
+                        {listing.landlordFirstName.slice(0, 1).toUpperCase()}
+                      </Text>
+                    )}
+                  </View>
+                </LinearGradient>
+                <View style={styles.flex}>
+                  <Text variant="bodySmall" style={muted}>
+                    {l10n.detailListedBy}
+                  </Text>
+                  <Text style={styles.bold}>{listing.landlordFirstName}</Text>
+                </View>
+                <LandlordScoreBadge userId={listing.landlordId} />
               </View>
-              <LandlordScoreBadge userId={listing.landlordId} />
-            </View>
-          </Section>
-        )}
-        {description !== null && description !== '' && (
-          <Section index={8}>
-            <View style={styles.headingRow}>
-              <DecorativeIcon name="note-text" size={20} color={AppColors.violet} />
-              <Text variant="titleMedium" style={styles.bold}>
-                {l10n.detailDescription}
-              </Text>
-            </View>
-            <Text style={styles.description}>{description}</Text>
-          </Section>
-        )}
-      </View>
-    </ScrollView>
+            </Section>
+          )}
+          {description !== null && description !== '' && (
+            <Section index={8} stagger={stagger}>
+              <View style={styles.headingRow}>
+                <DecorativeIcon name="note-text" size={20} color={AppColors.violet} />
+                <Text variant="titleMedium" style={styles.bold}>
+                  {l10n.detailDescription}
+                </Text>
+              </View>
+              <Text style={styles.description}>{description}</Text>
+            </Section>
+          )}
+        </View>
+      </Animated.ScrollView>
+      <PinnedBar
+        offset={offset}
+        expanded={headerHeight}
+        bar={insets.top + pinnedBarHeight}
+        color={theme.colors.background}
+      >
+        <HeaderButtons onShare={() => void share()} />
+      </PinnedBar>
+    </View>
   );
 }
 
@@ -434,7 +460,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sections: { padding: 20, gap: 18 },
+  sections: { padding: sectionsPadding, gap: 18 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pricePill: {
     alignSelf: 'flex-start',
@@ -476,32 +502,13 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '600' },
   greenTag: {
-    backgroundColor: withOpacity(AppColors.green, 0.15),
+    backgroundColor: AppColors.green,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  greenTagText: { color: AppColors.green, fontSize: 11, fontWeight: '700' },
+  greenTagText: { color: AppColors.ink, fontSize: 11, fontWeight: '700' },
   rules: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
-  rule: {
-    width: 56,
-    height: 56,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ruleMark: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarRing: { width: 52, height: 52, borderRadius: 26, padding: 2 },
   avatar: {
     flex: 1,

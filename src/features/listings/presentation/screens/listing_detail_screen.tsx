@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
+import { useQueryRetry } from '@/core/providers/use_query_retry';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -25,17 +26,14 @@ export function ListingDetailScreen({
   const theme = useAppTheme();
   const userId = useNotifier(container.authNotifier, (state) => state.user?.id);
   const query = listingDetailQuery(container, listingId);
-  const { data, error, isError, isFetching } = useQuery(query, container.queryClient);
+  const result = useQuery(query, container.queryClient);
+  const { data } = result;
+  const { error, retry } = useQueryRetry(query.queryKey, result);
   const owner = isOwner && data !== undefined && data.landlordId === userId;
   let content;
-  if (isError && !isFetching) {
-    content = (
-      <ErrorView
-        message={String(error)}
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: query.queryKey })}
-      />
-    );
-  } else if (!data || isError) {
+  if (error !== null) {
+    content = <ErrorView message={String(error)} onRetry={retry} />;
+  } else if (!data) {
     content = <LoadingIndicator />;
   } else if (owner && !data.active) {
     content = <InactiveListingView listing={data} />;

@@ -5,6 +5,7 @@ import { FakeShareSheet } from '@fakes/fake_share_sheet';
 import { FakeUrlLauncher } from '@fakes/fake_url_launcher';
 import type { Container } from '@/app/container';
 import { injectBackend } from '@/test_support/inject_transport';
+import { holdReplies } from '@/test_support/reply_holds';
 import { renderApp } from '@/test_support/render_app';
 import { sessionStore } from '@/test_support/session_store';
 
@@ -65,5 +66,63 @@ describe('the public listing page', () => {
     await screen.findByText('Bright two-room flat in Kalamaja');
     await act(async () => fireEvent.press(screen.getByText('Google Play')));
     expect(launcher.opened).toEqual([container.config.playStoreUrl]);
+  });
+});
+
+async function openWith(backend: ReturnType<typeof injectBackend>, email: string, address: string) {
+  const app = await renderApp(address, { backend, store: await sessionStore(backend, email) });
+  opened.push(app.container);
+  await waitFor(() => expect(screen.queryByTestId('page-chunk-loading')).toBeNull());
+  return app;
+}
+
+describe('the listing detail page, with replies held', () => {
+  it('keeps the error view while a retry runs, and sends one retry for two presses', async () => {
+    const backend = injectBackend();
+    await openWith(backend, seedEmails.renter, '/listings/gone');
+    await screen.findByText(/not found/i);
+    const retries = await holdReplies(backend, 'GET', '/api/listings/gone');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await waitFor(async () => expect(await retries.seen()).toBe(1));
+    expect(screen.getByText(/not found/i)).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    await act(async () => {
+      await retries.release();
+    });
+    expect(await screen.findByText(/not found/i)).toBeTruthy();
+  });
+
+  it("sends one activation for two taps on an owner's inactive listing, then shows the page", async () => {
+    const backend = injectBackend();
+    await openWith(backend, seedEmails.landlord, '/listings/l4?owner=true');
+    const activate = await screen.findByText('Activate');
+    const toggles = await holdReplies(backend, 'PATCH', '/api/listings/l4/toggle-active');
+    await act(async () => {
+      fireEvent.press(activate);
+      fireEvent.press(activate);
+    });
+    await waitFor(async () => expect(await toggles.seen()).toBe(1));
+    await act(async () => {
+      await toggles.release();
+    });
+    expect(await screen.findByLabelText('Share listing')).toBeTruthy();
+    expect(backend.context.store.listings.get('l4')?.active).toBe(true);
+  });
+});
+
+describe('the map preview', () => {
+  it("pushes the nearby places page with the listing's own places, and Back returns", async () => {
+    const backend = injectBackend();
+    await openWith(backend, seedEmails.renter, '/listings/l3');
+    await act(async () => fireEvent.press(await screen.findByLabelText('Explore nearby places')));
+    expect(await screen.findByRole('heading', { name: 'Nearby Places' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Nearby Places' })).toBeNull(),
+    );
+    expect(screen.getByText('Family house near Pirita beach')).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
@@ -15,7 +17,13 @@ import {
   localizedTitle,
 } from '@/features/listings/data/models/listing_dto';
 import { publicListingDetailQuery } from '@/features/listings/data/providers/listing_queries';
+import {
+  PinnedBar,
+  useScrollOffset,
+} from '@/features/listings/presentation/widgets/collapsing_header';
 import { PhotoPager } from '@/features/listings/presentation/widgets/photo_pager';
+import { RuleTile } from '@/features/listings/presentation/widgets/rule_tile';
+import { placeLine, streetLine } from '@/features/listings/data/utils/listing_address';
 import { areaText } from '@/features/listings/data/utils/listing_form';
 import { wholeMoney } from '@/features/listings/data/utils/listing_share';
 import {
@@ -31,6 +39,8 @@ const grey = AppColors.mutedGrey;
 /** Grey that reads on the violet-tinted pills. */
 const pillGrey = '#A1A1AA';
 const white = AppColors.white;
+const mobilePhotoHeight = 340;
+const pinnedBarHeight = 56;
 
 const propertyTypes: Record<string, { label: string; icon: IconName }> = {
   APARTMENT: { label: 'Apartment', icon: 'office-building' },
@@ -75,6 +85,37 @@ function pills(listing: ListingDto): { icon: IconName; text: string }[] {
     out.push({ icon: 'calendar-check', text: `From ${formatPublicDate(listing.availableFrom)}` });
   }
   return out;
+}
+
+function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <DecorativeIcon name={icon} size={20} color={AppColors.violet} />
+      <Text style={styles.sectionTitle} role="heading">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+interface HouseRule {
+  readonly label: string;
+  readonly value: boolean;
+  readonly icon: IconName;
+}
+
+/** The wide layout's rule: its icon in a small square, the label, a check or cancel mark. */
+function RuleChip({ label, value, icon }: HouseRule) {
+  const color = value ? AppColors.green : grey;
+  return (
+    <View style={styles.pill} accessible accessibilityLabel={`${label}: ${value ? 'yes' : 'no'}`}>
+      <View style={[styles.chipSquare, { backgroundColor: withOpacity(color, 0.15) }]}>
+        <DecorativeIcon name={icon} size={14} color={color} />
+      </View>
+      <Text style={{ color: value ? AppColors.green : pillGrey }}>{label}</Text>
+      <DecorativeIcon name={value ? 'check-circle' : 'cancel'} size={16} color={color} />
+    </View>
+  );
 }
 
 function StoreButton({
@@ -136,17 +177,20 @@ function PublicListingBody({ listing }: { listing: ListingDto }) {
   const l10n = useAppLocalizations();
   const { width } = useWindowDimensions();
   const web = isWideLayout(width);
+  const insets = useSafeAreaInsets();
+  const { offset, onScroll } = useScrollOffset();
   const code = l10n.localeName;
   // The launcher's outcome is not looked at.
   const open = (url: string) => void container.platform.urlLauncher.open(url);
   const details = pills(listing);
   const description = localizedDescription(listing, code);
-  const rules = [
-    { label: 'Furnished', value: listing.furnished, icon: 'sofa' as IconName },
-    { label: 'Pets allowed', value: listing.petsAllowed, icon: 'paw' as IconName },
-    { label: 'Smoking', value: listing.smokingAllowed, icon: 'smoking' as IconName },
+  const rules: HouseRule[] = [
+    { label: 'Furnished', value: listing.furnished, icon: 'sofa' },
+    { label: 'Pets allowed', value: listing.petsAllowed, icon: 'paw' },
+    { label: 'Smoking', value: listing.smokingAllowed, icon: 'smoking' },
   ];
-  const location = `${listing.addressLine}, ${listing.city}, ${listing.postalCode}${listing.county !== null ? `, ${listing.county}` : ''}`;
+  const street = streetLine(listing.addressLine, listing.city, listing.county);
+  const place = placeLine(listing.city, listing.postalCode, listing.county);
   const stores = (
     <View style={styles.stores}>
       <StoreButton
@@ -163,116 +207,165 @@ function PublicListingBody({ listing }: { listing: ListingDto }) {
       />
     </View>
   );
-  const content = (
-    <View style={[styles.content, web && styles.webContent]}>
+  const price = (
+    <LinearGradient
+      colors={[AppColors.violet, AppColors.blue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.priceBadge}
+    >
+      <Text style={styles.priceText}>{`€${wholeMoney(listing.pricePerMonth)} / mo`}</Text>
+    </LinearGradient>
+  );
+  const deposit = listing.depositAmount !== null && (
+    <Text style={styles.grey}>{`+ €${wholeMoney(listing.depositAmount)} deposit`}</Text>
+  );
+  const title = (
+    <Text style={styles.title} role="heading">
+      {localizedTitle(listing, code)}
+    </Text>
+  );
+  const pillRow = (
+    <View style={styles.pills}>
+      {details.map((pill) => (
+        <View key={pill.text} style={styles.pill}>
+          <DecorativeIcon name={pill.icon} size={16} color={AppColors.violet} />
+          <Text style={styles.text}>{pill.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+  const about = description !== null && description !== '' ? description : null;
+  const content = web ? (
+    <View style={[styles.content, styles.webContent]}>
       <View style={styles.priceRow}>
-        <LinearGradient
-          colors={[AppColors.violet, AppColors.blue]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.priceBadge}
-        >
-          <Text style={styles.priceText}>{`€${wholeMoney(listing.pricePerMonth)} / mo`}</Text>
-        </LinearGradient>
-        {listing.depositAmount !== null && (
-          <Text style={styles.grey}>{`+ €${wholeMoney(listing.depositAmount)} deposit`}</Text>
-        )}
+        {price}
+        {deposit}
       </View>
-      <Text style={styles.title} role="heading">
-        {localizedTitle(listing, code)}
-      </Text>
+      {title}
       <View style={styles.locationRow}>
-        <DecorativeIcon name="map-marker" size={18} color={web ? grey : AppColors.violet} />
-        <Text style={styles.text}>{location}</Text>
+        <DecorativeIcon name="map-marker" size={18} color={grey} />
+        <Text style={styles.text}>{`${street}, ${place}`}</Text>
       </View>
       {details.length > 0 && (
         <>
-          <Text style={styles.label}>{web ? 'DETAILS' : 'Details'}</Text>
-          <View style={styles.pills}>
-            {details.map((pill) => (
-              <View key={pill.text} style={styles.pill}>
-                <DecorativeIcon name={pill.icon} size={16} color={AppColors.violet} />
-                <Text style={styles.text}>{pill.text}</Text>
-              </View>
-            ))}
-          </View>
+          <Text style={styles.label}>DETAILS</Text>
+          {pillRow}
         </>
       )}
-      <Text style={styles.label}>{web ? 'HOUSE RULES' : 'House rules'}</Text>
+      <Text style={styles.label}>HOUSE RULES</Text>
       <View style={styles.pills}>
         {rules.map((rule) => (
-          <View
-            key={rule.label}
-            style={styles.pill}
-            accessible
-            accessibilityLabel={`${rule.label}: ${rule.value ? 'yes' : 'no'}`}
-          >
-            <DecorativeIcon
-              name={rule.icon}
-              size={16}
-              color={rule.value ? AppColors.green : grey}
-            />
-            <Text style={{ color: rule.value ? AppColors.green : pillGrey }}>{rule.label}</Text>
-            <DecorativeIcon
-              name={rule.value ? 'check-circle' : 'close-circle'}
-              size={16}
-              color={rule.value ? AppColors.green : grey}
-            />
-          </View>
+          <RuleChip key={rule.label} {...rule} />
         ))}
       </View>
-      {description !== null && description !== '' && (
+      {about !== null && (
         <>
-          <Text style={styles.label}>{web ? 'ABOUT THIS LISTING' : 'About'}</Text>
-          <Text style={styles.text}>{description}</Text>
+          <Text style={styles.label}>ABOUT THIS LISTING</Text>
+          <Text style={styles.text}>{about}</Text>
+        </>
+      )}
+    </View>
+  ) : (
+    <View style={styles.content}>
+      <View style={styles.priceColumn}>
+        {price}
+        {deposit}
+      </View>
+      {title}
+      <View style={styles.locationCard}>
+        <DecorativeIcon name="map-marker" size={24} color={AppColors.violet} />
+        <View style={styles.flex}>
+          <Text style={styles.bold}>{street}</Text>
+          <Text style={styles.grey}>{place}</Text>
+        </View>
+      </View>
+      {details.length > 0 && (
+        <>
+          <SectionHeader icon="view-grid" title="Details" />
+          {pillRow}
+        </>
+      )}
+      <SectionHeader icon="format-list-checks" title="House rules" />
+      <View style={styles.ruleTiles}>
+        {rules.map((rule) => (
+          <RuleTile
+            key={rule.label}
+            {...rule}
+            states={['yes', 'no']}
+            ringColor={page}
+            caption="below"
+            offLabelColor={pillGrey}
+          />
+        ))}
+      </View>
+      {about !== null && (
+        <>
+          <SectionHeader icon="note-text" title="About" />
+          <Text style={[styles.text, styles.about]}>{about}</Text>
         </>
       )}
     </View>
   );
   return (
-    <ScrollView style={{ backgroundColor: page }} contentContainerStyle={styles.scroll}>
-      {web && (
-        <View style={styles.nav}>
-          <LogoMark size={32} />
-          <Text style={[styles.bold, styles.flex]}>Lumivarrow</Text>
-          <Pressable
-            onPress={() => open(container.config.appStoreUrl)}
-            style={styles.getApp}
-            accessibilityRole="link"
-          >
-            <Text style={styles.bold}>Get the app</Text>
-          </Pressable>
-        </View>
-      )}
-      <PhotoBlock listing={listing} web={web} height={web ? 480 : 340} />
-      {content}
-      {web ? (
-        <View style={styles.webCta}>
-          <View style={styles.divider} />
-          <LogoMark size={56} />
-          <Text style={styles.ctaTitle}>Browse listings on the go</Text>
-          <Text style={[styles.grey, styles.centre]}>
-            Swipe on listings, match with landlords, and schedule property viewings — all from the
-            Lumivarrow app.
-          </Text>
-          {stores}
-        </View>
-      ) : (
-        <View style={styles.mobileCta}>
-          <View style={styles.locationRow}>
-            <LogoMark size={40} />
-            <View>
-              <Text style={styles.bold}>Lumivarrow</Text>
-              <Text style={styles.grey}>Rental matching for Estonia</Text>
-            </View>
+    <View style={styles.fillPage}>
+      <Animated.ScrollView
+        style={{ backgroundColor: page }}
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {web && (
+          <View style={styles.nav}>
+            <LogoMark size={32} />
+            <Text style={[styles.bold, styles.flex]}>Lumivarrow</Text>
+            <Pressable
+              onPress={() => open(container.config.appStoreUrl)}
+              style={styles.getApp}
+              accessibilityRole="link"
+            >
+              <Text style={styles.bold}>Get the app</Text>
+            </Pressable>
           </View>
-          <Text style={styles.text}>
-            Swipe on listings, match with landlords, and schedule viewings.
-          </Text>
-          {stores}
-        </View>
+        )}
+        <PhotoBlock listing={listing} web={web} height={web ? 480 : mobilePhotoHeight} />
+        {content}
+        {web ? (
+          <View style={styles.webCta}>
+            <View style={styles.divider} />
+            <LogoMark size={56} />
+            <Text style={styles.ctaTitle}>Browse listings on the go</Text>
+            <Text style={[styles.grey, styles.centre]}>
+              Swipe on listings, match with landlords, and schedule property viewings — all from the
+              Lumivarrow app.
+            </Text>
+            {stores}
+          </View>
+        ) : (
+          <View style={styles.mobileCta}>
+            <View style={styles.locationRow}>
+              <LogoMark size={40} />
+              <View>
+                <Text style={styles.bold}>Lumivarrow</Text>
+                <Text style={styles.grey}>Rental matching for Estonia</Text>
+              </View>
+            </View>
+            <Text style={styles.text}>
+              Swipe on listings, match with landlords, and schedule viewings.
+            </Text>
+            {stores}
+          </View>
+        )}
+      </Animated.ScrollView>
+      {!web && (
+        <PinnedBar
+          offset={offset}
+          expanded={mobilePhotoHeight}
+          bar={insets.top + pinnedBarHeight}
+          color={page}
+        />
       )}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -313,6 +406,26 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   webContent: { alignSelf: 'center', width: '100%', maxWidth: 760 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  priceColumn: { alignItems: 'flex-start', gap: 6 },
+  locationCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: panel,
+  },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  sectionTitle: { color: white, fontSize: 17, fontWeight: '800' },
+  ruleTiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  chipSquare: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  about: { lineHeight: 22 },
   priceBadge: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
   priceText: { color: white, fontWeight: '800' },
   title: { color: white, fontSize: 26, fontWeight: '900' },

@@ -2,12 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import {
-  NestedReorderableList,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+import { NestedReorderableList, useIsActive } from 'react-native-reorderable-list';
 
+import { useReorderableDrag } from '@/core/widgets/reorderable_drag';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { OutlinedButton } from '@/core/widgets/app_buttons';

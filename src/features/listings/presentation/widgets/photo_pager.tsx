@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useRef, useState } from 'react';
 import {
@@ -10,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -27,6 +29,56 @@ export interface PhotoPagerProps {
   readonly arrowLabels?: { readonly previous: string; readonly next: string };
   /** Buttons over the photos (back, share). */
   readonly children?: ReactNode;
+}
+
+const arrowFadeMs = 150;
+const dotMs = 200;
+
+/** The wide white bar of the photo shown, or a faint dot; the change eases over 200 ms. */
+function Dot({ on }: { on: boolean }) {
+  const look = useAnimatedStyle(() => ({
+    width: withTiming(on ? 20 : 6, { duration: dotMs }),
+    opacity: withTiming(on ? 1 : 0.4, { duration: dotMs }),
+  }));
+  return <Animated.View style={[styles.dot, look]} />;
+}
+
+/** A round arrow on blurred dark glass; a disabled one fades to 30 % and ignores taps. */
+function ArrowButton({
+  side,
+  enabled,
+  onPress,
+  label,
+}: {
+  side: 'left' | 'right';
+  enabled: boolean;
+  onPress: () => void;
+  label: string;
+}) {
+  const dim = useAnimatedStyle(() => ({
+    opacity: withTiming(enabled ? 1 : 0.3, { duration: arrowFadeMs }),
+  }));
+  return (
+    <Animated.View
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight, dim]}
+    >
+      <Pressable
+        onPress={onPress}
+        disabled={!enabled}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <BlurView intensity={30} tint="dark" style={styles.glass}>
+          <DecorativeIcon
+            name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+            size={28}
+            color={AppColors.white}
+          />
+        </BlurView>
+      </Pressable>
+    </Animated.View>
+  );
 }
 
 /** A listing's photos, one page each across the width, with the place of the one shown. */
@@ -87,38 +139,32 @@ export function PhotoPager({
       {photos.length > 1 && turning === 'dots' && (
         <View style={styles.dots} pointerEvents="none">
           {photos.map((photo, dot) => (
-            <View key={photo.id} style={[styles.dot, dot === index && styles.dotOn]} />
+            <Dot key={photo.id} on={dot === index} />
           ))}
         </View>
       )}
       {photos.length > 1 && turning === 'arrows' && arrowLabels && (
         <>
-          <Pressable
+          <ArrowButton
+            side="left"
+            enabled={index >= 1}
             onPress={() => turn(index - 1)}
-            disabled={index < 1}
-            style={[styles.arrow, styles.arrowLeft, index < 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel={arrowLabels.previous}
-          >
-            <DecorativeIcon name="chevron-left" size={28} color={AppColors.white} />
-          </Pressable>
-          <Pressable
+            label={arrowLabels.previous}
+          />
+          <ArrowButton
+            side="right"
+            enabled={index < photos.length - 1}
             onPress={() => turn(index + 1)}
-            disabled={index >= photos.length - 1}
-            style={[styles.arrow, styles.arrowRight, index >= photos.length - 1 && styles.dim]}
-            accessibilityRole="button"
-            accessibilityLabel={arrowLabels.next}
-          >
-            <DecorativeIcon name="chevron-right" size={28} color={AppColors.white} />
-          </Pressable>
+            label={arrowLabels.next}
+          />
         </>
       )}
       {photos.length > 1 && (
-        <View style={styles.counter} pointerEvents="none">
+        <BlurView intensity={30} tint="dark" style={styles.counter} pointerEvents="none">
           <Text style={styles.counterText} testID="photo-counter">
             {counterText(index + 1, photos.length)}
           </Text>
-        </View>
+        </BlurView>
       )}
       {children}
     </View>
@@ -137,14 +183,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: withOpacity(AppColors.white, 0.4) },
-  dotOn: { width: 20, backgroundColor: AppColors.white },
+  dot: { height: 6, borderRadius: 3, backgroundColor: AppColors.white },
   counter: {
     position: 'absolute',
     right: 16,
     bottom: 12,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
+    backgroundColor: withOpacity(AppColors.black, 0.35),
     borderRadius: 12,
+    overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
@@ -156,11 +202,14 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: withOpacity(AppColors.black, 0.45),
+    overflow: 'hidden',
+  },
+  glass: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.black, 0.3),
   },
   arrowLeft: { left: 16 },
   arrowRight: { right: 16 },
-  dim: { opacity: 0.3 },
 });

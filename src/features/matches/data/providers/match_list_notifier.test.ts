@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { seedEmails } from '@backend/seed';
 import { startBackend, TestBackend } from '@/test_support/backend';
 import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
+import { holdReplies, untilSeen } from '@/test_support/reply_holds';
 import { signedInContainer } from '@/test_support/signed_in';
 import { testContainer } from '@/test_support/test_container';
 import { matchDetailQuery } from '@/features/match/data/providers/match_detail_query';
@@ -45,6 +46,20 @@ describe('matches over the stand-in back end', () => {
     expect(await notifier.unmatch('m5')).toBe(false);
     expect(notifier.state.error).not.toBeNull();
     expect(notifier.state.matches).toHaveLength(count - 1);
+  });
+
+  it('keeps an unmatched match away when a reload read before the removal answers last', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.renter);
+    const notifier = container.matchListNotifier;
+    await notifier.load();
+    const held = await holdReplies(backend, 'GET', '/api/matches/my');
+    const reload = notifier.load();
+    await untilSeen(held);
+    expect(await notifier.unmatch('m4')).toBe(true);
+    await held.release();
+    await reload;
+    expect(notifier.state.isLoading).toBe(false);
+    expect(notifier.state.matches.map((match) => match.id)).not.toContain('m4');
   });
 
   it('shares one fetch of a match between two readers', async () => {

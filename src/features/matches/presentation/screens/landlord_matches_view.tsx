@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
@@ -102,8 +103,16 @@ function NeedsAttentionCard({
   const left = remainingTime(entry.confirmationDeadline);
   const showsCountdown =
     entry.status === ShortlistStatus.pendingConfirmation && (left.hours > 0 || left.minutes > 0);
-  // A refused action is stored by the notifier and still reloads; other failures pass on.
-  const after = (action: Promise<boolean>) => action.then(onChanged);
+  // A refused action is stored by the notifier and still reloads; other failures show the
+  // page's message and reload nothing.
+  const markDone = useAction(async () => {
+    await shortlistNotifier.markDone(entry.id);
+    onChanged();
+  });
+  const undoChoice = useAction(async () => {
+    await shortlistNotifier.undoChoose(entry.id);
+    onChanged();
+  });
   return (
     <AwaitingFrame accent={accent}>
       <View testID={`needs-attention-${entry.id}`}>
@@ -140,14 +149,10 @@ function NeedsAttentionCard({
               icon="check"
               color={MatchColors.green}
               filled
-              onPress={() => void after(shortlistNotifier.markDone(entry.id))}
+              onPress={markDone.run}
             />
           ) : null}
-          <ActionButton
-            label={l10n.matchesUndoChosen}
-            icon="undo"
-            onPress={() => void after(shortlistNotifier.undoChoose(entry.id))}
-          />
+          <ActionButton label={l10n.matchesUndoChosen} icon="undo" onPress={undoChoice.run} />
           <ActionButton
             label={l10n.matchesChat}
             icon="chat-outline"

@@ -65,6 +65,11 @@ describe('MatchesScreen for a renter', () => {
     expect(screen.getByTestId('declined-s5')).toHaveTextContent(/Declined on \d+\/\d+\/\d{4}/);
   });
 
+  it("counts a shortlist place among the listing's candidates, not the renter's own places", async () => {
+    await openMatchesTab(seedEmails.secondRenter);
+    expect(await screen.findByTestId('shortlisted-s2')).toHaveTextContent(/#2 of 3 candidates/);
+  });
+
   it('confirms one choice and declines another from the tab', async () => {
     await openMatchesTab(seedEmails.renter);
     await press(

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -67,11 +68,13 @@ export function MatchesScreen() {
     invalidateEntries();
   }, [matchListNotifier, invalidateEntries]);
 
-  const unmatch = (match: MatchDto) => {
+  // The removal and the reload run side by side; the list keeps the removed match away.
+  const unmatch = useAction(async (_context, match: MatchDto) => {
     setUnmatching(null);
-    void matchListNotifier.unmatch(match.id);
+    const removal = matchListNotifier.unmatch(match.id);
     invalidateAll();
-  };
+    await removal;
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -97,7 +100,11 @@ export function MatchesScreen() {
           <RenterBody onRefresh={refresh} onChanged={invalidateAll} onUnmatch={setUnmatching} />
         )}
       </View>
-      <UnmatchSheet match={unmatching} onUnmatch={unmatch} onCancel={() => setUnmatching(null)} />
+      <UnmatchSheet
+        match={unmatching}
+        onUnmatch={unmatch.run}
+        onCancel={() => setUnmatching(null)}
+      />
     </View>
   );
 }

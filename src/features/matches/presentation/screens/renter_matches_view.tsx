@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -60,7 +61,7 @@ export function RenterMatchesView({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   if (overview.isLoading) return <LoadingIndicator />;
-  // The one number a renter has: their own places across all listings.
+  // Only for a reply without the listing's count: the renter's own places.
   const total = overview.shortlisted.length;
   return (
     <RefreshingList onRefresh={onRefresh} testID="renter-matches">
@@ -82,7 +83,13 @@ export function RenterMatchesView({
         color={MatchColors.violet}
         items={overview.shortlisted}
       >
-        {(entry) => <RenterShortlistedCard key={entry.id} entry={entry} total={total} />}
+        {(entry) => (
+          <RenterShortlistedCard
+            key={entry.id}
+            entry={entry}
+            total={entry.candidateCount ?? total}
+          />
+        )}
       </Section>
       <Section
         label={l10n.matchesAllMatches}
@@ -112,8 +119,11 @@ function RenterChosenCard({
   const router = useAppRouter();
   const { shortlistRepository } = useContainer();
   const left = remainingTime(entry.confirmationDeadline);
-  // Not caught: a failure reaches the app's handler of uncaught errors and nothing reloads.
-  const answer = (call: (id: string) => Promise<unknown>) => void call(entry.id).then(onChanged);
+  // A failure shows the page's message and reloads nothing.
+  const answer = useAction(async (_context, call: (id: string) => Promise<unknown>) => {
+    await call(entry.id);
+    onChanged();
+  });
   return (
     <AwaitingFrame accent={MatchColors.amber}>
       <View testID={`chosen-${entry.id}`}>
@@ -134,13 +144,13 @@ function RenterChosenCard({
             icon="check"
             color={MatchColors.green}
             filled
-            onPress={() => answer((id) => shortlistRepository.confirm(id))}
+            onPress={() => answer.run((id) => shortlistRepository.confirm(id))}
           />
           <ActionButton
             label={l10n.matchesDecline}
             icon="close"
             color={MatchColors.red}
-            onPress={() => answer((id) => shortlistRepository.decline(id))}
+            onPress={() => answer.run((id) => shortlistRepository.decline(id))}
           />
           <ActionButton
             label={l10n.matchesView}

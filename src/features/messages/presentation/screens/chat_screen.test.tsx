@@ -2,17 +2,79 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import {
+  expectOneRequestForTwoPresses,
+  expectPageMessageOnUnreadableReply,
+  PageAction,
+  pressButton,
+} from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 afterEach(() => jest.useRealTimers());
 
-async function openChat(email: string, matchId: string, backend = injectBackend()) {
+async function openChat(
+  email: string,
+  matchId: string,
+  backend = injectBackend(),
+  wrapTransport?: TransportWrap,
+) {
   const store = await storedSignIn(backend, email);
-  return renderApp(`/matches/${matchId}/chat`, { backend, store });
+  return renderApp(`/matches/${matchId}/chat`, { backend, store, wrapTransport });
 }
 
 const field = () => screen.getByLabelText('Type a message...');
+const question = 'Is the sauna shared?';
+
+const send: PageAction = {
+  open: async (wrapTransport) => {
+    const app = await openChat(seedEmails.renter, 'm1', injectBackend(), wrapTransport);
+    await screen.findByText('I confirmed the viewing. See you at the front door!');
+    fireEvent.changeText(field(), question);
+    return app;
+  },
+  method: 'POST',
+  path: '/messages',
+  press: pressButton('Send'),
+  leave: () => fireEvent.press(screen.getByText('Match Detail')),
+  leftTo: '/matches/m1',
+  state: () => null,
+  failureText: 'Failed to send',
+};
+
+describe('ChatScreen send', () => {
+  it('pressed twice quickly sends one message', () => expectOneRequestForTwoPresses(send));
+
+  it('shows its own text for an unreadable reply and keeps what was typed', async () => {
+    await expectPageMessageOnUnreadableReply(send);
+    expect(field().props.value).toBe(question);
+  });
+
+  it('delivers a message whose reply lands on another page once, and shows it once', async () => {
+    const app = await send.open();
+    const held = await holdReplies(app.backend, 'POST', '/api/messages');
+    await act(async () => send.press());
+    await waitFor(async () => expect(await held.seen()).toBe(1));
+    await act(async () => send.leave());
+    await waitFor(() => expect(currentAddress()).toBe('/matches/m1'));
+    await held.release();
+    await waitFor(() =>
+      expect(app.container.messages.chatNotifier('m1').state.isSending).toBe(false),
+    );
+    expect(currentAddress()).toBe('/matches/m1');
+
+    await act(async () => rootNavigatorKey.goBack());
+    await waitFor(() => expect(currentAddress()).toBe('/matches/m1/chat'));
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    expect(field().props.value).toBe('');
+    const stored = [...app.backend.context.store.messages.values()].filter(
+      (message) => message.content === question,
+    );
+    expect(stored).toHaveLength(1);
+  });
+});
 
 describe('ChatScreen', () => {
   it('shows the conversation with day separators, own ticks and the renter’s three actions', async () => {

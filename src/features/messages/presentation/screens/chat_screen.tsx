@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -56,23 +57,16 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
   const match = useQuery(matchDetailQuery(container, matchId), container.queryClient);
   const [text, setText] = useState('');
   const list = useRef<FlatList<MessageDto>>(null);
-  const mounted = useRef(true);
-  /** Texts on their way to the back end; the same one is not sent twice at once. */
-  const sending = useRef(new Set<string>());
 
   const scrollToEnd = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     queueMicrotask(() => void chat.loadMessages());
     // A tick does not wait for the previous step.
     const timer = setInterval(() => void chat.refresh(), chatPollMs);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [chat]);
 
   const count = state.messages.length;
@@ -80,16 +74,19 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
     if (count > 0) scrollToEnd();
   }, [count, scrollToEnd]);
 
-  // The text stays in the field until the back end has stored it, so a refused send loses nothing.
-  const send = async () => {
+  // The text stays in the field until the back end has stored it, so a refused send loses
+  // nothing. A stored text leaves the field even while another page covers the chat, so that
+  // coming back does not offer it again.
+  const sendAction = useAction(async (_context, trimmed: string) => {
+    if (await chat.sendMessage(trimmed)) {
+      setText((current) => (current.trim() === trimmed ? '' : current));
+    }
+    return scrollToEnd;
+  });
+  const sending = state.isSending || sendAction.busy;
+  const send = () => {
     const trimmed = text.trim();
-    if (trimmed.length === 0 || sending.current.has(trimmed)) return;
-    sending.current.add(trimmed);
-    const stored = await chat.sendMessage(trimmed);
-    sending.current.delete(trimmed);
-    if (!mounted.current) return;
-    if (stored) setText((current) => (current.trim() === trimmed ? '' : current));
-    scrollToEnd();
+    if (trimmed.length > 0) sendAction.run(trimmed);
   };
 
   const loaded = match.data;
@@ -196,19 +193,19 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
             maxLength={maxMessageLength}
             returnKeyType="send"
             submitBehavior="submit"
-            onSubmitEditing={() => void send()}
+            onSubmitEditing={send}
             style={[
               styles.input,
               { color: theme.colors.onSurface, backgroundColor: theme.components.input.fill },
             ]}
           />
           <Pressable
-            onPress={() => void send()}
-            disabled={state.isSending}
+            onPress={send}
+            disabled={sending}
             accessibilityRole="button"
             accessibilityLabel={l10n.chatSend}
-            accessibilityState={{ disabled: state.isSending, busy: state.isSending }}
-            style={state.isSending && styles.faded}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            style={sending && styles.faded}
           >
             <LinearGradient
               colors={[...AppGradients.brand.colors]}
@@ -216,8 +213,12 @@ export function ChatScreen({ matchId }: ChatScreenProps) {
               end={AppGradients.brand.end}
               style={styles.sendButton}
             >
-              {state.isSending ? (
-                <ActivityIndicator size="small" color={AppColors.white} />
+              {sending ? (
+                <ActivityIndicator
+                  size="small"
+                  color={AppColors.white}
+                  accessibilityLabel={l10n.chatSend}
+                />
               ) : (
                 <DecorativeIcon name="send" size={20} color={AppColors.white} />
               )}

@@ -3,16 +3,23 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { seedEmails } from '@backend/seed';
 import type { Container } from '@/app/container';
 import { InjectBackend, injectBackend } from '@/test_support/inject_transport';
-import { currentAddress, renderApp } from '@/test_support/render_app';
+import { expectOneRequestForTwoPresses, pressButton } from '@/test_support/page_actions';
+import { currentAddress, renderApp, TransportWrap } from '@/test_support/render_app';
+import { unreadableReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 let container: Container | undefined;
 afterEach(() => container?.badgeNotifier.dispose());
 
-async function openTab(email: string, prepare: (backend: InjectBackend) => void = () => {}) {
+async function openTab(
+  email: string,
+  prepare: (backend: InjectBackend) => void = () => {},
+  wrapTransport?: TransportWrap,
+) {
   const backend = injectBackend();
   prepare(backend);
-  const app = await renderApp('/home', { backend, store: await storedSignIn(backend, email) });
+  const store = await storedSignIn(backend, email);
+  const app = await renderApp('/home', { backend, store, wrapTransport });
   container = app.container;
   fireEvent.press(await screen.findByRole('tab', { name: /^Messages/ }));
   return app;
@@ -49,5 +56,26 @@ describe('ConversationsScreen', () => {
     await openTab(seedEmails.tartuLandlord, (backend) => backend.context.store.matches.clear());
     expect(await screen.findByText('No conversations yet')).toBeOnTheScreen();
     expect(screen.getByText('Match with a listing to start chatting')).toBeOnTheScreen();
+  });
+
+  it('loads once for two quick taps on "Try Again"', async () => {
+    // The first loads of the list cannot be read; the retry reaches the stand-in.
+    let failing = true;
+    const unreadable = unreadableReplies('GET /matches/my');
+    await expectOneRequestForTwoPresses({
+      open: async () => {
+        const app = await openTab(
+          seedEmails.secondRenter,
+          undefined,
+          (inner) => (config) => (failing ? unreadable(inner)(config) : inner(config)),
+        );
+        await screen.findByText('Failed to load matches');
+        failing = false;
+        return app;
+      },
+      method: 'GET',
+      path: '/matches/my',
+      press: pressButton('Try Again'),
+    });
   });
 });

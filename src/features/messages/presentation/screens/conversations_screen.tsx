@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { droppedWhenUnwatched } from '@/core/providers/query_lifetimes';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -38,23 +39,19 @@ export function ConversationsScreen() {
   const insets = useSafeAreaInsets();
   const notifier = container.matchListNotifier;
   const { matches, isLoading, error } = useNotifier(notifier, (state) => state);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     queueMicrotask(() => void notifier.load());
   }, [notifier]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await notifier.load();
-    setRefreshing(false);
-  };
+  // Pull to refresh and the error's retry: one load at a time.
+  const reload = useAction(() => notifier.load());
 
   let body;
   if (matches.length === 0 && isLoading) {
     body = <LoadingIndicator />;
   } else if (matches.length === 0 && error !== null) {
-    body = <ErrorView message={error} onRetry={() => void notifier.load()} />;
+    body = <ErrorView message={error} onRetry={reload.run} />;
   } else if (matches.length === 0) {
     body = (
       <EmptyState
@@ -67,7 +64,7 @@ export function ConversationsScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={reload.busy} onRefresh={reload.run} />}
       >
         <ConversationList matches={matches} />
       </ScrollView>

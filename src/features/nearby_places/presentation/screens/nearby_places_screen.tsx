@@ -1,60 +1,55 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
+import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { LatLng } from '@/core/platform/platform_types';
 import { TileMap } from '@/core/widgets/tile_map/tile_map';
+import type { MapDistanceLine } from '@/core/widgets/tile_map/distance_line';
 import {
   mapTileLayer,
   type MapMarker,
-  type MapPolyline,
   type TileMapController,
 } from '@/core/widgets/tile_map/tile_map_types';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import {
-  estimatedWalkMinutes,
-  formattedDistance,
-  NearbyPlace,
-} from '@/features/nearby_places/data/models/nearby_place';
-import {
-  placeCategories,
-  placeCategoryStyles,
-} from '@/features/nearby_places/data/models/place_category';
+import type { NearbyPlace } from '@/features/nearby_places/data/models/nearby_place';
+import { placeCategoryStyles } from '@/features/nearby_places/data/models/place_category';
 import {
   filteredPlaces,
   positionKey,
 } from '@/features/nearby_places/data/providers/nearby_places_notifier';
 import { geodesicDistanceMetres } from '@/features/nearby_places/data/utils/geodesic_distance';
 import { placeIcons } from '@/features/nearby_places/presentation/widgets/place_icons';
+import { CategoryFilterBar } from '@/features/nearby_places/presentation/widgets/category_filter_bar';
 import {
   listingMarker,
-  roundMarker,
+  placeMarker,
 } from '@/features/nearby_places/presentation/widgets/place_markers';
+import { PoiDetailCard } from '@/features/nearby_places/presentation/widgets/poi_detail_card';
 
 const debounceMs = 800;
 const reloadMetres = 500;
 const startZoom = 15;
+const fitDelayMs = 300;
+const fitInsets = { left: 60, top: 120, right: 60, bottom: 100 };
+const fitMaxZoom = 17;
+const popInStepMs = 50;
 
 export interface NearbyPlacesScreenProps {
   readonly latitude: number;
   readonly longitude: number;
   readonly nearbyPlaces?: readonly NearbyPlace[] | null;
-  readonly onClose: () => void;
 }
 
 /** A full-screen map of the places around a listing, with filters and the tapped place's card. */
-export function NearbyPlacesScreen({
-  latitude,
-  longitude,
-  nearbyPlaces,
-  onClose,
-}: NearbyPlacesScreenProps) {
+export function NearbyPlacesScreen({ latitude, longitude, nearbyPlaces }: NearbyPlacesScreenProps) {
+  const router = useAppRouter();
   const container = useContainer();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -75,6 +70,32 @@ export function NearbyPlacesScreen({
       if (debounce.current) clearTimeout(debounce.current);
     };
   }, [notifier, nearbyPlaces, latitude, longitude]);
+
+  // The view fits the places once, 300 ms after the first ones arrive; a position that had
+  // places already when the screen opened keeps its starting view.
+  useEffect(() => {
+    if (!controller) return;
+    let fitted = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = notifier.subscribe((next, previous) => {
+      if (fitted || previous.allPlaces.length > 0 || next.allPlaces.length === 0) return;
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        const places = filteredPlaces(notifier.state);
+        if (fitted || places.length === 0) return;
+        fitted = true;
+        try {
+          controller.fitBounds([{ latitude, longitude }, ...places], fitInsets, fitMaxZoom);
+        } catch {
+          // A fit that fails leaves the camera where it was.
+        }
+      }, fitDelayMs);
+    });
+    return () => {
+      stop();
+      if (timer) clearTimeout(timer);
+    };
+  }, [controller, notifier, latitude, longitude]);
 
   const onMoved = (moved: LatLng) => {
     if (debounce.current) clearTimeout(debounce.current);
@@ -97,14 +118,13 @@ export function NearbyPlacesScreen({
   const pressPlace = useCallback(
     (place: NearbyPlace) => {
       notifier.selectPlace(place);
-      controller?.panTo(place);
+      controller?.panTo(place, false);
     },
     [notifier, controller],
   );
   const markers = useMemo(() => {
-    const list: MapMarker[] = filteredPlaces(state).map((place) => {
-      const isSelected = state.selectedPlace?.id === place.id;
-      return roundMarker(
+    const list: MapMarker[] = filteredPlaces(state).map((place, index) => ({
+      ...placeMarker(
         {
           id: place.id,
           position: place,
@@ -112,31 +132,24 @@ export function NearbyPlacesScreen({
           testID: `place-marker-${place.id}`,
           onPress: () => pressPlace(place),
         },
-        {
-          size: isSelected ? 44 : 36,
-          border: isSelected ? 3 : 2,
-          background: placeCategoryStyles[place.category].color,
-          icon: placeIcons[place.category],
-          iconSize: isSelected ? 22 : 18,
-        },
-      );
-    });
+        placeCategoryStyles[place.category].color,
+        placeIcons[place.category],
+        state.selectedPlace?.id === place.id,
+      ),
+      popInDelayMs: index * popInStepMs,
+    }));
     list.push(listingMarker({ latitude, longitude }, 52, l10n.nearbyPlacesListing));
     return list;
   }, [state, pressPlace, latitude, longitude, l10n]);
-  const polylines = useMemo<MapPolyline[]>(
+  const distanceLine = useMemo<MapDistanceLine | null>(
     () =>
       selected
-        ? [
-            {
-              id: 'to-place',
-              points: [{ latitude, longitude }, selected],
-              color: placeCategoryStyles[selected.category].color,
-              width: 4,
-              dashArray: '12 8',
-            },
-          ]
-        : [],
+        ? {
+            from: { latitude, longitude },
+            to: selected,
+            color: placeCategoryStyles[selected.category].color,
+          }
+        : null,
     [selected, latitude, longitude],
   );
 
@@ -150,7 +163,7 @@ export function NearbyPlacesScreen({
         initialCenter={{ latitude, longitude }}
         initialZoom={startZoom}
         markers={markers}
-        polylines={polylines}
+        distanceLine={distanceLine}
         zoomButtons={false}
         onTap={() => notifier.selectPlace(null)}
         onMoved={onMoved}
@@ -162,7 +175,7 @@ export function NearbyPlacesScreen({
       <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
         <View style={styles.topRow}>
           <Pressable
-            onPress={onClose}
+            onPress={() => router.pop()}
             style={styles.back}
             accessibilityRole="button"
             accessibilityLabel={l10n.nearbyPlacesBack}
@@ -175,33 +188,10 @@ export function NearbyPlacesScreen({
             </Text>
           </View>
         </View>
-        <ScrollView
-          tabIndex={0}
-          horizontal
-          contentContainerStyle={styles.filters}
-          style={styles.filterBar}
-        >
-          {placeCategories.map((category) => {
-            const style = placeCategoryStyles[category];
-            const on = state.selectedCategories.has(category);
-            return (
-              <Pressable
-                key={category}
-                onPress={() => notifier.toggleCategory(category)}
-                style={[styles.filter, on && { backgroundColor: style.color }]}
-                role="checkbox"
-                aria-checked={on}
-                accessibilityLabel={l10n[style.label]}
-              >
-                <DecorativeIcon
-                  name={placeIcons[category]}
-                  size={on ? 24 : 22}
-                  color={on ? AppColors.white : AppColors.mutedGrey}
-                />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <CategoryFilterBar
+          selected={state.selectedCategories}
+          onToggle={(category) => notifier.toggleCategory(category)}
+        />
       </View>
       {state.error !== null && !state.isLoading && (
         <View style={[styles.box, { bottom: insets.bottom + 24 }]}>
@@ -220,53 +210,13 @@ export function NearbyPlacesScreen({
             <Text variant="bodySmall">{l10n.nearbyPlacesTryCategory}</Text>
           </View>
         )}
-      {selected && (
-        <View
-          style={[
-            styles.card,
-            { bottom: insets.bottom + 16, backgroundColor: theme.colors.elevation.level2 },
-          ]}
-          testID="place-card"
-        >
-          <View style={styles.cardTop}>
-            <Text numberOfLines={2} style={[styles.bold, styles.flex]}>
-              {selected.name}
-            </Text>
-            <Pressable
-              onPress={() => notifier.selectPlace(null)}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.nearbyPlacesClose}
-            >
-              <DecorativeIcon name="close" size={20} color={theme.colors.onSurface} />
-            </Pressable>
-          </View>
-          <View style={styles.cardRow}>
-            <View
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: withOpacity(placeCategoryStyles[selected.category].color, 0.12),
-                },
-              ]}
-            >
-              <DecorativeIcon
-                name={placeIcons[selected.category]}
-                size={14}
-                color={placeCategoryStyles[selected.category].color}
-              />
-              <Text style={{ color: placeCategoryStyles[selected.category].color, fontSize: 12 }}>
-                {l10n[placeCategoryStyles[selected.category].label]}
-              </Text>
-            </View>
-            <DecorativeIcon name="ruler" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text variant="bodySmall">{`${formattedDistance(selected, latitude, longitude)}${l10n.nearbyPlacesAway}`}</Text>
-            <DecorativeIcon name="walk" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text variant="bodySmall">
-              {l10n.nearbyPlacesWalk(estimatedWalkMinutes(selected, latitude, longitude))}
-            </Text>
-          </View>
-        </View>
-      )}
+      <PoiDetailCard
+        place={selected}
+        latitude={latitude}
+        longitude={longitude}
+        bottom={insets.bottom + 16}
+        onClose={() => notifier.selectPlace(null)}
+      />
       {state.isLoading && (
         <View style={styles.veil}>
           <View style={[styles.loadingBox, { backgroundColor: theme.colors.elevation.level2 }]}>
@@ -300,20 +250,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { fontWeight: '700', color: AppColors.ink },
-  filterBar: {
-    flexGrow: 0,
-    alignSelf: 'flex-start',
-    borderRadius: 16,
-    backgroundColor: withOpacity(AppColors.white, 0.85),
-  },
-  filters: { flexDirection: 'row', gap: 3, padding: 4 },
-  filter: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     position: 'absolute',
     left: 24,
@@ -323,17 +259,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
     gap: 4,
-  },
-  card: { position: 'absolute', left: 16, right: 16, borderRadius: 18, padding: 16, gap: 10 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
   },
   veil: {
     ...StyleSheet.absoluteFill,

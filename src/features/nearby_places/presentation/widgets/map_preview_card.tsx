@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
+import { useAppRouter } from '@/app/navigation/use_app_router';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { LatLng } from '@/core/platform/platform_types';
@@ -22,6 +22,8 @@ export interface MapPreviewCardProps {
   readonly address: string;
   readonly city: string;
   readonly nearbyPlaces?: readonly NearbyPlace[] | null;
+  /** Stops the marker's pulse, as while the card is scrolled off the screen. */
+  readonly paused?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function MapPreviewCard({
   address,
   city,
   nearbyPlaces,
+  paused = false,
 }: MapPreviewCardProps) {
   const container = useContainer();
   const l10n = useAppLocalizations();
@@ -41,11 +44,18 @@ export function MapPreviewCard({
   const given = latitude !== null && longitude !== null ? { latitude, longitude } : null;
   const [position, setPosition] = useState<LatLng | null>(given);
   const [resolving, setResolving] = useState(given === null);
-  const [open, setOpen] = useState(false);
+  const router = useAppRouter();
   const tiles = useMemo(() => mapTileLayer(container.config), [container.config]);
   const markers = useMemo(
     () =>
-      position ? [listingMarker(position, 40, l10n.nearbyPlacesListing, 'map-preview-marker')] : [],
+      position
+        ? [
+            listingMarker(position, 40, l10n.nearbyPlacesListing, {
+              testID: 'map-preview-marker',
+              pulse: true,
+            }),
+          ]
+        : [],
     [position, l10n],
   );
 
@@ -68,6 +78,17 @@ export function MapPreviewCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openFullMap = () => {
+    if (!position) return;
+    router.pushPlain(() => (
+      <NearbyPlacesScreen
+        latitude={position.latitude}
+        longitude={position.longitude}
+        nearbyPlaces={nearbyPlaces}
+      />
+    ));
+  };
+
   if (resolving) {
     return (
       <View style={[styles.resolving, { backgroundColor: theme.colors.elevation.level1 }]}>
@@ -77,62 +98,56 @@ export function MapPreviewCard({
   }
   if (!position) return null;
   return (
-    <>
-      {/* The map lies under the button, not in it: its credits are links of their own. */}
+    <View style={styles.shadow}>
       <View style={styles.card}>
+        {/* Pinch, double tap and wheel zoom the map; a one-finger drag scrolls the page. */}
         <TileMap
           tiles={tiles}
           initialCenter={position}
           initialZoom={15}
           markers={markers}
-          interactive={false}
+          interactive="zoom"
+          animationsPaused={paused}
+          zoomButtons={false}
+          onTap={openFullMap}
           accessibilityLabel={l10n.nearbyPlacesListing}
           style={StyleSheet.absoluteFill}
+          testID="map-preview-map"
         />
         <Pressable
-          style={styles.cover}
-          onPress={() => setOpen(true)}
+          style={styles.strip}
+          onPress={openFullMap}
           accessibilityRole="button"
           accessibilityLabel={l10n.nearbyPlacesExplore}
           testID="map-preview"
         >
           <LinearGradient
             colors={['transparent', withOpacity(AppColors.black, 0.7)]}
-            style={styles.strip}
+            style={styles.stripShade}
           >
             <Text style={styles.stripText}>{l10n.nearbyPlacesExplore}</Text>
             <DecorativeIcon name="arrow-right" size={18} color={AppColors.white} />
           </LinearGradient>
         </Pressable>
       </View>
-      <Modal
-        visible={open}
-        animationType="slide"
-        onRequestClose={() => setOpen(false)}
-        aria-label={l10n.nearbyPlacesTitle}
-      >
-        {/* A modal is a root of its own: its gestures need their own handler root. */}
-        {open && (
-          <GestureHandlerRootView style={styles.fill}>
-            <NearbyPlacesScreen
-              latitude={position.latitude}
-              longitude={position.longitude}
-              nearbyPlaces={nearbyPlaces}
-              onClose={() => setOpen(false)}
-            />
-          </GestureHandlerRootView>
-        )}
-      </Modal>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   resolving: { height: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  shadow: {
+    borderRadius: 16,
+    backgroundColor: '#E0E0E0',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
   card: { height: 200, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
-  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  strip: {
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
+  stripShade: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -24,6 +24,8 @@ describe('shortlistEntryFromJson', () => {
     expect(entry.status).toBe(ShortlistStatus.pendingConfirmation);
     expect([entry.seenByRenter, entry.seenByLandlord]).toEqual([true, true]);
     expect(entry).not.toHaveProperty('landlordId');
+    expect(entry.candidateCount).toBeNull();
+    expect(read({ candidateCount: 3 }).candidateCount).toBe(3);
   });
 
   it.each([[24], [24.5]])('reads and drops confirmationHours %p', (confirmationHours) => {
@@ -35,6 +37,7 @@ describe('shortlistEntryFromJson', () => {
     ['confirmationHours as text', { confirmationHours: '24' }],
     ['no landlordId, though it is not kept', { landlordId: undefined }],
     ['a rank with a fraction', { rank: 1.5 }],
+    ['a candidate count with a fraction', { candidateCount: 2.5 }],
   ])('fails for %s', (_, changes) => {
     expect(() => read(changes)).toThrow(TypeError);
   });

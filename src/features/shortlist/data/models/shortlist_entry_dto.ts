@@ -39,6 +39,8 @@ export interface ShortlistEntryDto {
   readonly confirmationDeadline: string | null;
   readonly seenByRenter: boolean;
   readonly seenByLandlord: boolean;
+  /** How many renters the listing's shortlist holds, where the reply says; null otherwise. */
+  readonly candidateCount: number | null;
 }
 
 /** Strict, key by key; the landlord and renter ids and the hours are tested, not kept. */
@@ -77,6 +79,7 @@ export function shortlistEntryFromJson(raw: unknown): ShortlistEntryDto {
     // Absent means seen, so an old reply never causes a celebration.
     seenByRenter: json.optFlag('seenByRenter') ?? true,
     seenByLandlord: json.optFlag('seenByLandlord') ?? true,
+    candidateCount: json.optInt('candidateCount'),
   };
 }
 

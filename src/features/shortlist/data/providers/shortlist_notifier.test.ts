@@ -2,6 +2,7 @@ import { environmentManager, QueryClient, QueryObserver } from '@tanstack/react-
 
 import { seedEmails } from '@backend/seed';
 import { startBackend, TestBackend } from '@/test_support/backend';
+import { holdReplies } from '@/test_support/reply_holds';
 import { RawServer, sendJson, startRawServer } from '@/test_support/raw_server';
 import { signedInContainer, until } from '@/test_support/signed_in';
 import { testContainer } from '@/test_support/test_container';
@@ -32,6 +33,18 @@ describe('the shortlist over the stand-in back end', () => {
     expect(notifier.state).toMatchObject({ isLoading: true, listingId: 'l2' });
     expect(notifier.state.entries.map((entry) => entry.id)).toEqual(['s1', 's2', 's3']);
     await loading;
+    expect(notifier.state.entries.map((entry) => entry.id)).toEqual(['s4']);
+  });
+
+  it('drops the reply of a listing no longer asked for, also when it lands last', async () => {
+    const container = await signedInContainer(backend.origin, seedEmails.landlord);
+    const notifier = container.shortlistNotifier;
+    const held = await holdReplies(backend, 'GET', '/api/shortlists/listing/l1');
+    const first = notifier.load('l1');
+    await notifier.load('l2');
+    await held.release();
+    await first;
+    expect(notifier.state).toMatchObject({ listingId: 'l2', isLoading: false, error: null });
     expect(notifier.state.entries.map((entry) => entry.id)).toEqual(['s4']);
   });
 

@@ -36,6 +36,8 @@ const without = (entries: readonly ShortlistEntryDto[], entryId: string) =>
  * success and false on an ApiException (its message stored); other failures pass on.
  */
 export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
+  private lastLoad = 0;
+
   constructor(
     private readonly repository: ShortlistRepository,
     private readonly log: (line: string) => void = () => {},
@@ -157,15 +159,19 @@ export class ShortlistNotifier extends UserScopedNotifier<ShortlistState> {
   }
 
   // Its own frame rather than `loadList`: it logs each outcome and keeps the listing id.
+  // Only the last load started applies: an earlier reply, of this listing or of one the
+  // page no longer shows, is dropped.
   private async loadIn(scope: Scope, listingId: string): Promise<void> {
+    const load = ++this.lastLoad;
+    const current = () => scope.isCurrent() && load === this.lastLoad;
     scope.apply((state) => copyListState(state, { isLoading: true, listingId }));
     try {
       const entries = await this.repository.getShortlistForListing(listingId);
-      if (!scope.isCurrent()) return;
+      if (!current()) return;
       this.log(`Shortlist loaded: ${entries.length} entries for listing ${listingId}`);
       scope.apply(() => ({ entries, isLoading: false, error: null, listingId }));
     } catch (error) {
-      if (!scope.isCurrent()) return;
+      if (!current()) return;
       const known = error instanceof ApiException;
       this.log(known ? `Shortlist ApiException: ${error.message}` : `Shortlist error: ${error}`);
       const message = known ? error.message : loadShortlistFailedText;

@@ -1,17 +1,19 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container_context';
-import { ApiException } from '@/core/api/api_exceptions';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
+import { GradientText } from '@/core/widgets/gradient_text';
 import { CelebrationBurst } from '@/features/match/presentation/widgets/celebration_burst';
 import { useCelebrationEntrance } from '@/features/match/presentation/widgets/use_celebration_entrance';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
@@ -21,6 +23,48 @@ import { useAppLocalizations } from '@/l10n/use_app_localizations';
 const gold = ['#FFD700', '#FFC107', '#FFEB3B', '#FFF176', '#FFE082'];
 const refreshMs = 30_000;
 const badgeSize = 100;
+const fadeOutMs = 300;
+const titleGold = {
+  colors: ['#FFD700', '#FFC107'],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+} as const;
+
+/** The title in gold; a title too wide for one line is painted as two, split at a blank. */
+function GoldTitle({ text }: { text: string }) {
+  const [width, setWidth] = useState(0);
+  const [lines, setLines] = useState<readonly string[]>([text]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const measure = (event: LayoutChangeEvent) => {
+    const wraps = event.nativeEvent.layout.height > styles.title.lineHeight * 1.5;
+    setLines(wraps ? splitInTwo(text) : [text]);
+  };
+  return (
+    <View style={styles.titleBox} onLayout={onLayout} role="heading" aria-label={text}>
+      {/* Laid out at the box's width only to learn whether the title wraps. */}
+      {width > 0 ? (
+        <Text style={[styles.title, styles.measure, { width }]} onLayout={measure} aria-hidden>
+          {text}
+        </Text>
+      ) : null}
+      {lines.map((line) => (
+        <GradientText key={line} style={styles.title} gradient={titleGold}>
+          {line}
+        </GradientText>
+      ))}
+    </View>
+  );
+}
+
+/** The two halves of `text` split at the blank nearest its middle. */
+function splitInTwo(text: string): readonly string[] {
+  const middle = text.length / 2;
+  let at = -1;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === ' ' && (at < 0 || Math.abs(i - middle) < Math.abs(at - middle))) at = i;
+  }
+  return at < 0 ? [text] : [text.slice(0, at), text.slice(at + 1)];
+}
 
 export interface ShortlistCelebrationScreenProps {
   readonly entry: ShortlistEntryDto;
@@ -44,7 +88,20 @@ export function ShortlistCelebrationScreen({
   const role = useNotifier(container.authNotifier, (state) => state.user?.role);
   const landlord = role === UserRole.landlord;
   const { fade, scale, slide, slideProgress } = useCelebrationEntrance();
-  const [isProcessing, setIsProcessing] = useState(false);
+  // Closing fades the page out first.
+  const shown = useSharedValue(1);
+  const fadeOut = useAnimatedStyle(() => ({ opacity: shown.get() }));
+  const closeThen = useCallback(
+    (then: () => void) => {
+      shown.set(
+        withTiming(0, { duration: fadeOutMs }, () => {
+          scheduleOnRN(then);
+        }),
+      );
+    },
+    [shown],
+  );
+  const close = useCallback(() => closeThen(onClose), [closeThen, onClose]);
   const [failure, setFailure] = useState<string | null>(null);
   const [, setTick] = useState(0);
 
@@ -54,18 +111,16 @@ export function ShortlistCelebrationScreen({
     return () => clearInterval(timer);
   }, []);
 
-  const answer = async (call: (id: string) => Promise<unknown>) => {
-    if (isProcessing) return;
-    setIsProcessing(true);
-    setFailure(null);
-    try {
+  // A failed answer stays on the page with its message, to try again or close.
+  const answer = useAction(
+    async (_context, call: (id: string) => Promise<unknown>) => {
+      setFailure(null);
       await call(entry.id);
-      onClose();
-    } catch (error) {
-      setFailure(error instanceof ApiException ? error.message : String(error));
-      setIsProcessing(false);
-    }
-  };
+      return close;
+    },
+    { onError: (text) => setFailure(text) },
+  );
+  const isProcessing = answer.busy;
   const repository = container.shortlistRepository;
 
   const countdown = countdownTo(entry.confirmationDeadline);
@@ -79,7 +134,7 @@ export function ShortlistCelebrationScreen({
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, fade]}
+      style={[StyleSheet.absoluteFill, fade, fadeOut]}
       role="dialog"
       aria-modal
       aria-label={title}
@@ -88,7 +143,7 @@ export function ShortlistCelebrationScreen({
       <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={onClose}
+        onPress={close}
         accessibilityRole="button"
         accessibilityLabel={l10n.celebrationClose}
         testID="shortlist-celebration-backdrop"
@@ -106,9 +161,7 @@ export function ShortlistCelebrationScreen({
           ) : null}
         </Animated.View>
         <Animated.View style={[styles.texts, slide]} pointerEvents="none">
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
+          <GoldTitle text={title} />
           {entry.listingTitle ? (
             <Text style={styles.listing} numberOfLines={2}>
               {entry.listingTitle}
@@ -129,7 +182,7 @@ export function ShortlistCelebrationScreen({
           {landlord ? null : (
             <>
               <Pressable
-                onPress={() => void answer((id) => repository.confirm(id))}
+                onPress={() => answer.run((id) => repository.confirm(id))}
                 disabled={isProcessing}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: isProcessing }}
@@ -145,7 +198,7 @@ export function ShortlistCelebrationScreen({
                 </LinearGradient>
               </Pressable>
               <Pressable
-                onPress={() => void answer((id) => repository.decline(id))}
+                onPress={() => answer.run((id) => repository.decline(id))}
                 disabled={isProcessing}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: isProcessing }}
@@ -159,7 +212,7 @@ export function ShortlistCelebrationScreen({
             </>
           )}
           <Pressable
-            onPress={() => onViewMatch(entry.matchId)}
+            onPress={() => closeThen(() => onViewMatch(entry.matchId))}
             accessibilityRole="button"
             style={[styles.button, styles.outlined]}
           >
@@ -200,7 +253,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { alignItems: 'center', gap: 10 },
-  title: { color: '#FFD700', fontSize: 32, fontWeight: '900', textAlign: 'center' },
+  titleBox: { alignSelf: 'stretch', alignItems: 'center' },
+  title: { color: '#FFD700', fontSize: 32, lineHeight: 40, fontWeight: '900', textAlign: 'center' },
+  measure: { position: 'absolute', opacity: 0 },
   listing: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
   pill: {
     borderRadius: 16,

@@ -1,17 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
 import { Appbar, IconButton, Text } from 'react-native-paper';
-import {
-  NestedReorderableList,
-  ScrollViewContainer,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -43,12 +40,14 @@ import {
   NoteDialog,
   PreviewSheet,
 } from '@/features/shortlist/presentation/widgets/shortlist_sheets';
+import { ShortlistGrid } from '@/features/shortlist/presentation/widgets/shortlist_grid';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
 const refreshMs = 60_000;
 const medalColors = ['#FFD700', '#C0C0C0', '#CD7F32'];
-const cardHeight = 200;
+const highlightMs = 500;
+const listPadding = 12;
 const saveGreen = AppColors.green;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -80,14 +79,15 @@ function CandidateCard({
 }: CardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const drag = useReorderableDrag();
-  const lifted = useIsActive();
   const name = shortlistDisplayName(entry);
   const look = statusLook(entry.status, theme, l10n);
   const framed =
-    highlighted ||
     entry.status === ShortlistStatus.pendingConfirmation ||
     entry.status === ShortlistStatus.confirmed;
+  // The card just chosen: the frame and glow grow in.
+  const glow = useAnimatedStyle(() => ({
+    opacity: withTiming(highlighted ? 1 : 0, { duration: highlightMs }),
+  }));
   const countdown =
     entry.status === ShortlistStatus.pendingConfirmation
       ? confirmationCountdown(entry.confirmationDeadline)
@@ -98,14 +98,12 @@ function CandidateCard({
       : l10n.shortlistRemaining(countdown.hours, countdown.minutes)
     : null;
   return (
-    <View
-      style={[styles.card, framed && styles.framed, lifted && styles.lifted]}
-      testID={`shortlist-card-${position}`}
-    >
+    <View style={[styles.card, framed && styles.framed]} testID={`shortlist-card-${position}`}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOpen}
-        onLongPress={draggable ? drag : undefined}
+        // A long press lifts the card for a drag: it must not open the preview as well.
+        onLongPress={draggable ? () => {} : undefined}
         delayLongPress={500}
         // Named by all it shows, the countdown too.
         accessibilityLabel={l10n.shortlistOpenPreview(
@@ -114,8 +112,6 @@ function CandidateCard({
         accessibilityHint={draggable ? l10n.shortlistReorderHint : undefined}
         testID={`shortlist-open-${entry.id}`}
         role="button"
-        // Held for a drag.
-        aria-pressed={lifted}
       >
         <CandidatePhoto entry={entry} uri={photoUri} initialsSize={64} />
         <LinearGradient
@@ -165,8 +161,29 @@ function CandidateCard({
           testID={`shortlist-menu-${entry.id}`}
         />
       </View>
+      {framed ? null : (
+        <Animated.View pointerEvents="none" style={[styles.glow, styles.framed, glow]} />
+      )}
     </View>
   );
+}
+
+/** A menu action on one entry; a refusal is stored in the shortlist's state (shown only with no entries). */
+function useEntryAction(call: (id: string) => Promise<boolean>) {
+  return useAction(async (_context, id: string) => {
+    await call(id);
+  });
+}
+
+/** `entries` in the order of `ids`; entries the order does not name follow in their own order. */
+function arranged(
+  entries: readonly ShortlistEntryDto[],
+  ids: readonly string[] | null,
+): readonly ShortlistEntryDto[] {
+  if (ids === null) return entries;
+  const byId = new Map(entries.map((entry) => [entry.id, entry]));
+  const named = ids.flatMap((id) => byId.get(id) ?? []);
+  return [...named, ...entries.filter((entry) => !ids.includes(entry.id))];
 }
 
 /** The candidates of one listing, in shortlist order, with their actions. */
@@ -180,9 +197,12 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
   const navigation = useNavigation();
   const showSnackBar = useShowSnackBar();
   const mounted = useRef(true);
+  const windowWidth = useWindowDimensions().width;
 
-  const [pendingOrder, setPendingOrder] = useState<readonly ShortlistEntryDto[] | null>(null);
+  // The ids in the order shown: a manual order until it is saved, or the order after a choice.
+  const [pendingOrder, setPendingOrder] = useState<readonly string[] | null>(null);
   const [hasUnsavedOrder, setHasUnsavedOrder] = useState(false);
+  const unsaved = useRef(false);
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
   const [confirmationHours, setConfirmationHours] = useState(24);
   const [, setTick] = useState(0);
@@ -202,10 +222,19 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
     };
   }, [notifier, listingId]);
 
+  const markUnsaved = (value: boolean) => {
+    unsaved.current = value;
+    setHasUnsavedOrder(value);
+  };
+
   // Only this listing's entries: the app-wide list may still hold another listing's.
   const ownList = state.listingId === listingId;
   const entries = ownList ? state.entries.filter((entry) => entry.listingId === listingId) : [];
-  const shown = pendingOrder ?? entries;
+  const shown = arranged(entries, pendingOrder);
+  const shownIds = useRef<readonly string[]>([]);
+  useLayoutEffect(() => {
+    shownIds.current = shown.map((entry) => entry.id);
+  });
   const choiceUnderWay = choiceUnderWayIn(shown);
   const draggable = !choiceUnderWay && shown.length >= 2;
   const photoOf = (entry: ShortlistEntryDto) =>
@@ -213,18 +242,19 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
 
   usePreventRemove(hasUnsavedOrder, ({ data }) => setLeaveAction({ action: data.action }));
 
-  const saveOrder = useCallback(async (): Promise<void> => {
+  const saveOrder = useAction(async () => {
     if (pendingOrder === null) return;
     const saved = await notifier.reorder(
       listingId,
-      pendingOrder.map((entry) => entry.id),
+      shown.map((entry) => entry.id),
     );
-    if (saved && mounted.current) {
+    if (!saved) return;
+    return () => {
       setPendingOrder(null);
-      setHasUnsavedOrder(false);
+      markUnsaved(false);
       showSnackBar(l10n.shortlistOrderSaved, 'success');
-    }
-  }, [pendingOrder, notifier, listingId, showSnackBar, l10n]);
+    };
+  });
 
   // A page opened by its address has nothing below it: back goes home.
   const close = () => (navigation.canGoBack() ? router.pop() : router.go('/home'));
@@ -232,7 +262,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
   /** `action` is the navigation the guard held back; null for the page's own back arrow. */
   const leave = (action: unknown) => {
     setLeaveAction(null);
-    setHasUnsavedOrder(false);
+    markUnsaved(false);
     // The guard reads the flag of the render before; leave once it has gone.
     setTimeout(() => {
       if (!mounted.current) return;
@@ -241,49 +271,70 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
     }, 0);
   };
 
-  const executeChoose = async (entry: ShortlistEntryDto) => {
-    const chosen = await notifier.choose(entry.id, confirmationHours);
-    if (!chosen || !mounted.current) return;
-    setHighlightedId(entry.id);
-    await wait(800);
-    if (!mounted.current) return;
-    const held = notifier.state.entries.filter((item) => item.listingId === listingId);
-    const at = held.findIndex((item) => item.id === entry.id);
-    setPendingOrder(at > 0 ? moved(held, at, 0) : held);
-    await wait(2500);
-    if (!mounted.current) return;
-    setHighlightedId(null);
-    await wait(500);
-    if (!mounted.current) return;
-    setPendingOrder(null);
-    void notifier.load(listingId);
-  };
+  // "Save" of the leave dialog: the page closes once the save has ended, saved or not.
+  const saveAndLeave = useAction(async (_context, action: unknown) => {
+    await saveOrder.runAsync();
+    return () => leave(action);
+  });
+
+  // The chosen card lights up, moves to the front, and the list is read again; an unsaved
+  // manual order stays on screen (chosen card first) until it is saved.
+  const executeChoose = useAction(
+    async ({ isCurrent }, entry: ShortlistEntryDto, hours: number) => {
+      const chosen = await notifier.choose(entry.id, hours);
+      if (!chosen || !isCurrent()) return;
+      setHighlightedId(entry.id);
+      await wait(800);
+      if (!mounted.current) return;
+      const ids = shownIds.current;
+      const at = ids.indexOf(entry.id);
+      setPendingOrder(at > 0 ? moved(ids, at, 0) : ids);
+      await wait(2500);
+      if (!mounted.current) return;
+      setHighlightedId(null);
+      await wait(500);
+      if (!mounted.current) return;
+      if (!unsaved.current) setPendingOrder(null);
+      void notifier.load(listingId);
+    },
+  );
 
   const openChoose = (entry: ShortlistEntryDto) => {
     setConfirmationHours(24);
     setChoosing(entry);
   };
 
-  const saveNote = async (entry: ShortlistEntryDto, note: string): Promise<boolean> => {
+  // The dialog stays open until the note is stored; a refused note keeps the text and says why.
+  const saveNote = useAction(async (_context, entry: ShortlistEntryDto, note: string) => {
     const stored = await notifier.updateNote(entry.id, note);
-    if (!mounted.current) return stored;
-    if (stored) showSnackBar(l10n.shortlistNoteSaved, 'success');
-    else showSnackBar(notifier.state.error ?? l10n.shortlistNoteHint);
-    return stored;
-  };
+    const refusal = notifier.state.error ?? l10n.shortlistNoteHint;
+    return () => {
+      if (!stored) return showSnackBar(refusal);
+      showSnackBar(l10n.shortlistNoteSaved, 'success');
+      setNoted(null);
+    };
+  });
+
+  const keep = useEntryAction((id) => notifier.keepAfterDecline(id));
+  const removeDeclined = useEntryAction((id) => notifier.removeAfterDecline(id));
+  const remove = useEntryAction((id) => notifier.removeFromShortlist(id));
+  const undo = useEntryAction((id) => notifier.undoChoose(id));
+  const done = useEntryAction((id) => notifier.markDone(id));
+  const undoDone = useEntryAction((id) => notifier.undoDone(id));
 
   const menuOf = (entry: ShortlistEntryDto): MenuItem[] =>
     menuItems(entry, choiceUnderWay, l10n, {
       choose: () => openChoose(entry),
       note: () => setNoted(entry),
       confirm: setConfirm,
-      keep: () => void notifier.keepAfterDecline(entry.id),
-      removeDeclined: () => void notifier.removeAfterDecline(entry.id),
-      remove: () => void notifier.removeFromShortlist(entry.id),
-      undo: () => void notifier.undoChoose(entry.id),
-      done: () => void notifier.markDone(entry.id),
-      undoDone: () => void notifier.undoDone(listingId),
+      keep: () => keep.run(entry.id),
+      removeDeclined: () => removeDeclined.run(entry.id),
+      remove: () => remove.run(entry.id),
+      undo: () => undo.run(entry.id),
+      done: () => done.run(entry.id),
+      undoDone: () => undoDone.run(listingId),
       chat: () => router.push(`/matches/${entry.matchId}/chat`),
+      outline: theme.colors.outline ?? theme.colors.onBackground,
     });
 
   const body = () => {
@@ -310,19 +361,23 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
             </Text>
           </View>
         ) : null}
-        <ScrollViewContainer contentContainerStyle={styles.list}>
-          <NestedReorderableList<ShortlistEntryDto>
-            data={[...shown]}
-            keyExtractor={(entry) => entry.id}
-            scrollEnabled={false}
-            shouldUpdateActiveItem
-            dragEnabled={draggable}
-            onReorder={({ from, to }) => {
-              if (from === to) return;
-              setPendingOrder(moved(shown, from, to));
-              setHasUnsavedOrder(true);
+        <ScrollView contentContainerStyle={styles.list}>
+          <ShortlistGrid<ShortlistEntryDto>
+            items={shown}
+            keyOf={(entry) => entry.id}
+            estimatedWidth={windowWidth - 2 * listPadding}
+            draggable={draggable}
+            onMove={(from, to) => {
+              setPendingOrder(
+                moved(
+                  shown.map((entry) => entry.id),
+                  from,
+                  to,
+                ),
+              );
+              markUnsaved(true);
             }}
-            renderItem={({ item, index }) => (
+            renderCard={(item, index) => (
               <CandidateCard
                 entry={item}
                 position={index}
@@ -334,7 +389,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
               />
             )}
           />
-        </ScrollViewContainer>
+        </ScrollView>
       </View>
     );
   };
@@ -358,7 +413,8 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
           <IconButton
             icon="content-save"
             iconColor={saveGreen}
-            onPress={() => void saveOrder()}
+            onPress={saveOrder.run}
+            disabled={saveOrder.busy}
             accessibilityLabel={l10n.shortlistSaveOrder}
             testID="shortlist-save-order"
           />
@@ -370,7 +426,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
         entry={choosing}
         hours={confirmationHours}
         onHours={setConfirmationHours}
-        onChoose={(entry) => void executeChoose(entry)}
+        onChoose={(entry) => executeChoose.run(entry, confirmationHours)}
         onClose={() => setChoosing(null)}
       />
       <PreviewSheet
@@ -381,16 +437,18 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
         onChoose={openChoose}
         onClose={() => setPreviewed(null)}
       />
-      <NoteDialog entry={noted} onSave={saveNote} onClose={() => setNoted(null)} />
+      <NoteDialog
+        entry={noted}
+        saving={saveNote.busy}
+        onSave={saveNote.run}
+        onClose={() => setNoted(null)}
+      />
       <LeaveDialog
         visible={leaveAction !== null}
+        saving={saveAndLeave.busy}
         onStay={() => setLeaveAction(null)}
         onDiscard={() => leaveAction && leave(leaveAction.action)}
-        onSave={async () => {
-          const pending = leaveAction;
-          await saveOrder();
-          if (pending) leave(pending.action);
-        }}
+        onSave={() => leaveAction && saveAndLeave.run(leaveAction.action)}
       />
     </View>
   );
@@ -407,6 +465,8 @@ interface MenuActions {
   readonly done: () => void;
   readonly undoDone: () => void;
   readonly chat: () => void;
+  /** The theme's outline colour (its on-background colour when it has none). */
+  readonly outline: string;
 }
 
 /** The items an entry's status allows, "Chat" last. */
@@ -469,7 +529,7 @@ function menuItems(
             title: l10n.shortlistUndoChosen,
             message: l10n.shortlistUndoMessage(name),
             icon: 'undo',
-            iconColor: AppColors.mutedGrey,
+            iconColor: act.outline,
             onConfirm: act.undo,
           }),
       });
@@ -543,7 +603,7 @@ function menuItems(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 12 },
+  list: { padding: listPadding },
   count: { marginRight: 8 },
   banner: {
     flexDirection: 'row',
@@ -557,12 +617,20 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1 },
   card: {
-    height: cardHeight,
+    flex: 1,
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 3,
     borderColor: 'transparent',
-    marginBottom: 12,
+  },
+  glow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 13,
+    borderWidth: 3,
   },
   framed: {
     borderColor: amberStrong,
@@ -571,7 +639,6 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 8,
   },
-  lifted: { opacity: 0.85 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, paddingTop: 32 },
   name: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },

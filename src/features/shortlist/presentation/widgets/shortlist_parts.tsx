@@ -29,13 +29,38 @@ export interface StatusLook {
   readonly icon: IconName;
   readonly color: string;
   readonly label: string;
+  /** The status colour as text, in a shade of it that reads on the page's own background. */
+  readonly text: string;
 }
+
+/** Deeper shades of the status colours, for text on the light page. */
+const lightPageText: Record<string, string> = {
+  [AppColors.violet]: AppColors.darkViolet,
+  [AppColors.amber]: '#92400E',
+  [AppColors.green]: '#047857',
+  [AppColors.blue]: '#1D4ED8',
+  [AppColors.red]: '#B91C1C',
+};
 
 export function statusLook(
   status: ShortlistStatus,
   theme: AppThemeData,
   l10n: AppLocalizations,
 ): StatusLook {
+  const look = statusMark(status, theme, l10n);
+  const text = theme.dark
+    ? look.color === AppColors.violet
+      ? AppColors.lightViolet
+      : look.color
+    : (lightPageText[look.color] ?? look.color);
+  return { ...look, text };
+}
+
+function statusMark(
+  status: ShortlistStatus,
+  theme: AppThemeData,
+  l10n: AppLocalizations,
+): Omit<StatusLook, 'text'> {
   switch (status) {
     case ShortlistStatus.shortlisted:
       return {

@@ -95,6 +95,8 @@ const hoursAt = (x: number, width: number) =>
 function HoursSlider({ value, onChange }: { value: number; onChange: (hours: number) => void }) {
   const l10n = useAppLocalizations();
   const [width, setWidth] = useState(0);
+  // The value label over the thumb, while the thumb is held.
+  const [held, setHeld] = useState(false);
   const share = (value - minHours) / (maxHours - minHours);
   // The drag moves the value by the share of the track it covers, from where it started.
   const current = useSharedValue(value);
@@ -110,7 +112,9 @@ function HoursSlider({ value, onChange }: { value: number; onChange: (hours: num
         .onStart(() => {
           dragged.set(true);
           start.set(current.get());
+          setHeld(true);
         })
+        .onFinalize(() => setHeld(false))
         .onUpdate((event) => {
           if (width <= 0) return;
           onChange(clampHours(start.get() + (event.translationX / width) * (maxHours - minHours)));
@@ -146,6 +150,15 @@ function HoursSlider({ value, onChange }: { value: number; onChange: (hours: num
             <View style={[styles.rail, { backgroundColor: withOpacity(amberStrong, 0.3) }]} />
             <View style={[styles.fill, { width: `${share * 100}%` }]} />
             <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+            {held ? (
+              <View
+                style={[styles.valueLabel, { left: `${share * 100}%` }]}
+                pointerEvents="none"
+                testID="shortlist-hours-label"
+              >
+                <Text style={styles.valueText}>{formatHours(value)}</Text>
+              </View>
+            ) : null}
           </Pressable>
         </View>
       </GestureDetector>
@@ -220,6 +233,9 @@ export function ChooseSheet({
   );
 }
 
+/** Opens at 60 % of the screen and is dragged between 30 % and 85 %. */
+const previewHeights = { initial: 0.6, min: 0.3, max: 0.85 };
+
 /** A candidate's preview: photo, name, status, rank, note, chat and (when open) choose. */
 export function PreviewSheet({
   entry,
@@ -246,6 +262,7 @@ export function PreviewSheet({
       onDismiss={onClose}
       accessibilityLabel={name}
       testID="shortlist-preview"
+      heights={previewHeights}
     >
       {entry && look ? (
         <View style={styles.preview}>
@@ -259,8 +276,7 @@ export function PreviewSheet({
             <Text
               style={[
                 styles.statusLabel,
-                { color: theme.dark ? AppColors.white : AppColors.ink },
-                { backgroundColor: withOpacity(look.color, 0.25) },
+                { color: look.text, backgroundColor: withOpacity(look.color, 0.15) },
               ]}
             >
               {look.label}
@@ -308,33 +324,44 @@ export function PreviewSheet({
 
 /**
  * The private note. The dialog stays open until the note is stored; a refused save keeps
- * the text and shows why.
+ * the text, and it can be closed again once the save has ended.
  */
 export function NoteDialog({
   entry,
+  saving,
   onSave,
   onClose,
 }: {
   entry: ShortlistEntryDto | null;
-  onSave: (entry: ShortlistEntryDto, note: string) => Promise<boolean>;
+  saving: boolean;
+  onSave: (entry: ShortlistEntryDto, note: string) => void;
   onClose: () => void;
 }) {
   if (!entry) return null;
-  return <NoteDialogBody key={entry.id} entry={entry} onSave={onSave} onClose={onClose} />;
+  return (
+    <NoteDialogBody
+      key={entry.id}
+      entry={entry}
+      saving={saving}
+      onSave={onSave}
+      onClose={onClose}
+    />
+  );
 }
 
 function NoteDialogBody({
   entry,
+  saving,
   onSave,
   onClose,
 }: {
   entry: ShortlistEntryDto;
-  onSave: (entry: ShortlistEntryDto, note: string) => Promise<boolean>;
+  saving: boolean;
+  onSave: (entry: ShortlistEntryDto, note: string) => void;
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(entry.note ?? '');
-  const [saving, setSaving] = useState(false);
   const link = violetText(useAppTheme().dark);
   return (
     <Portal>
@@ -359,12 +386,7 @@ function NoteDialogBody({
             textColor={link}
             loading={saving}
             disabled={saving}
-            onPress={async () => {
-              setSaving(true);
-              const stored = await onSave(entry, text);
-              setSaving(false);
-              if (stored) onClose();
-            }}
+            onPress={() => onSave(entry, text)}
           >
             {l10n.shortlistSave}
           </Button>
@@ -377,11 +399,14 @@ function NoteDialogBody({
 /** Asked when the page would close over an unsaved order. */
 export function LeaveDialog({
   visible,
+  saving,
   onSave,
   onDiscard,
   onStay,
 }: {
   visible: boolean;
+  /** The order is being saved: the page closes once that has ended. */
+  saving: boolean;
   onSave: () => void;
   onDiscard: () => void;
   onStay: () => void;
@@ -390,18 +415,24 @@ export function LeaveDialog({
   const theme = useAppTheme();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onStay} aria-label={l10n.shortlistSaveOrder}>
+      <Dialog
+        visible={visible}
+        onDismiss={saving ? undefined : onStay}
+        aria-label={l10n.shortlistSaveOrder}
+      >
         <Dialog.Title>{l10n.shortlistSaveOrder}</Dialog.Title>
         <Dialog.Content>
           <Text>{l10n.shortlistLeaveMessage}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDiscard} textColor={violetText(theme.dark)}>
+          <Button onPress={onDiscard} disabled={saving} textColor={violetText(theme.dark)}>
             {l10n.shortlistDiscard}
           </Button>
           <Button
             mode="contained"
             onPress={onSave}
+            loading={saving}
+            disabled={saving}
             buttonColor={AppColors.darkViolet}
             textColor={AppColors.white}
           >
@@ -432,6 +463,17 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: amberStrong,
   },
+  valueLabel: {
+    position: 'absolute',
+    bottom: 30,
+    width: 64,
+    marginLeft: -32,
+    paddingVertical: 4,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: amberStrong,
+  },
+  valueText: { color: AppColors.ink, fontWeight: '700', fontSize: 13 },
   preview: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
   previewPhoto: { height: 200, borderRadius: 16, overflow: 'hidden' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
