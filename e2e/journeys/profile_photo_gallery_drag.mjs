@@ -36,7 +36,20 @@ export async function run(t) {
   // The third photo, held and carried onto the first, lands before it.
   const from = await centreOf(tile(3));
   const to = await centreOf(tile(1));
-  await touchDrag(page, from, to, { holdMs: 700, steps: 16, stepMs: 30 });
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (at) => [{ x: Math.round(at.x), y: Math.round(at.y), radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(from) });
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 16; i += 1) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 16, y: from.y + ((to.y - from.y) * i) / 16 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(at) });
+    await page.waitForTimeout(30);
+  }
+  // Carried: the copy is under the finger and the photo below it has the green border.
+  await page.getByTestId('gallery-dragged-copy').waitFor();
+  await t.screenshot(page, 'carrying');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
   await page.waitForFunction(
     ([id, src]) => document.querySelector(`[data-testid="${id}"] img`)?.getAttribute('src') === src,
     ['gallery-photo-1', before[2]],
