@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useContainer } from '@/app/container_context';
+import { holdFingerForDrag } from '@/core/platform/finger_drags';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
@@ -23,7 +24,6 @@ import { PhotoGalleryNotifier } from '@/features/home/data/providers/photo_galle
 import { maxPhotos, TileGrid, tileAt, tileOrigin } from '@/features/home/data/utils/photo_gallery';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
-import { holdPageScroll } from './page_scroll_hold';
 
 const tileWidth = 100;
 const tileHeight = 130;
@@ -201,10 +201,7 @@ interface TileDragProps {
 function tileDragGesture(id: string, latest: RefObject<TileDragProps>) {
   // One holder object: the gesture's callbacks are worklets, which copy the variables they
   // capture, so a plain `let` set in one callback would never be seen by the next.
-  const held: { drag: Drag | null; releaseScroll: () => void } = {
-    drag: null,
-    releaseScroll: () => {},
-  };
+  const held: { drag: Drag | null } = { drag: null };
   const pointAt = (event: { x: number; y: number }) => ({
     x: latest.current.origin.x + event.x,
     y: latest.current.origin.y + event.y,
@@ -213,7 +210,7 @@ function tileDragGesture(id: string, latest: RefObject<TileDragProps>) {
     .runOnJS(true)
     .activateAfterLongPress(pressToLiftMs)
     .onStart((event) => {
-      held.releaseScroll = holdPageScroll();
+      holdFingerForDrag();
       held.drag = { id, grab: { x: event.x, y: event.y }, at: pointAt(event), moved: false };
       latest.current.onDrag(held.drag);
     })
@@ -230,8 +227,6 @@ function tileDragGesture(id: string, latest: RefObject<TileDragProps>) {
       held.drag = null;
     })
     .onFinalize(() => {
-      held.releaseScroll();
-      held.releaseScroll = () => {};
       // Cancelled (another gesture took the finger): the copy goes away, nothing moves.
       if (held.drag) latest.current.onDrag(null);
       held.drag = null;
