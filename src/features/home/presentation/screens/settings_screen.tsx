@@ -570,7 +570,8 @@ const styles = StyleSheet.create({
   statsRow: { flexDirection: 'row', gap: 8 },
   statCard: { flex: 1, borderRadius: 16, paddingVertical: 12, alignItems: 'center', gap: 2 },
   statValue: { fontSize: 24, fontWeight: '800' },
-  statLabel: { textAlign: 'center', letterSpacing: 0.2, paddingHorizontal: 2 },
+  // Small enough for "SHORTLISTED" in a quarter of a 360-wide page.
+  statLabel: { textAlign: 'center', fontSize: 10, letterSpacing: 0, paddingHorizontal: 2 },
   card: { borderRadius: 20, padding: 16, gap: 8 },
   cardTitle: { fontWeight: '700', letterSpacing: 1 },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
