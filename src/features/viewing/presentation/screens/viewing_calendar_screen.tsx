@@ -198,7 +198,7 @@ export function ViewingCalendarScreen() {
                   styles.dayNumber,
                   { color: disabled ? theme.colors.outline : theme.colors.onSurface },
                   isToday && styles.bold,
-                  isToday && { color: theme.dark ? AppColors.white : AppColors.violet },
+                  isToday && { color: theme.dark ? AppColors.white : AppColors.darkViolet },
                   isSelected && { color: AppColors.white, fontWeight: '700' },
                 ]}
               >
@@ -228,11 +228,11 @@ export function ViewingCalendarScreen() {
       </View>
       <View style={styles.page}>
         {!selected ? (
-          <Text style={[styles.centred, { color: theme.colors.outline }]}>
+          <Text style={[styles.centred, { color: theme.components.mutedText }]}>
             {l10n.viewingsSelectDay}
           </Text>
         ) : dayList.length === 0 ? (
-          <Text style={[styles.centred, { color: theme.colors.outline }]}>
+          <Text style={[styles.centred, { color: theme.components.mutedText }]}>
             {l10n.viewingsNoneOnDay}
           </Text>
         ) : (

@@ -31,6 +31,7 @@ import {
 import { cancelledByUser } from '@/features/viewing/data/utils/viewing_actions';
 import { timeSince, viewingDateTimeText } from '@/features/viewing/data/utils/viewing_time';
 import { useViewingDetailSheet } from '@/features/viewing/presentation/widgets/viewing_detail_sheet';
+import { readableColour } from '@/features/viewing/presentation/widgets/readable_colour';
 import { StatusPill } from '@/features/viewing/presentation/widgets/viewing_rows';
 import { viewingStatusLook } from '@/features/viewing/presentation/widgets/viewing_status_look';
 import { ViewingTimeSheet } from '@/features/viewing/presentation/widgets/viewing_time_sheet';
@@ -40,7 +41,6 @@ type CardContext = 'actionNeeded' | 'waiting' | 'upcoming' | 'completed' | 'canc
 const pendingAmber = '#F59E0B';
 const thumbSize = 56;
 
-const completedGreenOnLight = '#047857';
 const accents: Record<CardContext, string | null> = {
   actionNeeded: pendingAmber,
   waiting: pendingAmber,
@@ -291,16 +291,17 @@ export function ViewingsTabScreen() {
 
 /** The status line's colour: the accent of an open card and the green of a completed one. */
 function lineColour(context: CardContext, accent: string | null, dark: boolean): string | null {
-  // The darker green keeps a completed line readable on the light card at half opacity.
-  if (context === 'completed') return dark ? AppColors.green : completedGreenOnLight;
-  return context === 'cancelled' || context === 'other' ? null : accent;
+  if (context === 'completed') return readableColour(AppColors.green, dark);
+  if (context === 'cancelled' || context === 'other' || accent === null) return null;
+  return readableColour(accent, dark);
 }
 
 function SectionDivider({ caption, colour }: { caption: string; colour: string }) {
+  const { dark } = useAppTheme();
   return (
     <View style={styles.divider}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.caption, { color: colour }]} role="heading">
+      <Text style={[styles.caption, { color: readableColour(colour, dark) }]} role="heading">
         {caption.toUpperCase()}
       </Text>
       <LinearGradient
