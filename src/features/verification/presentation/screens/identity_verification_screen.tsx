@@ -57,10 +57,20 @@ function errorText(state: VerificationState, l10n: AppLocalizations): string {
   }
 }
 
+/** The chips' texts on the light page: deeper shades of their colours, to be read. */
+const chipTextOnLight: Readonly<Record<string, string>> = {
+  [AppColors.violet]: AppColors.darkViolet,
+  [cyan]: '#0E7490',
+  [amber]: '#B45309',
+};
+
 function Chip({ label, color }: { label: string; color: string }) {
+  const { dark } = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: dark ? color : (chipTextOnLight[color] ?? color) }]}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -444,7 +444,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           {actions.onChat ? (
             <PillButton
               label={l10n.viewingsChat}
-              colour={theme.colors.outline}
+              colour={theme.components.mutedText}
               onPress={actions.onChat}
             />
           ) : null}
@@ -473,16 +473,18 @@ interface PillButtonProps {
 
 /** A small pill with a bold label: the colour behind white, or a thin border in the colour. */
 function PillButton({ label, colour, filled, onPress }: PillButtonProps) {
+  // On the light page the deeper shade, so white on it and it on white both read.
+  const shade = readableColour(colour, useAppTheme().dark);
   return (
     <Pressable
       onPress={onPress}
       role="button"
       style={[
         styles.pillButton,
-        filled ? { backgroundColor: colour } : { borderColor: colour, borderWidth: 1 },
+        filled ? { backgroundColor: shade } : { borderColor: colour, borderWidth: 1 },
       ]}
     >
-      <Text style={[styles.pillLabel, { color: filled ? AppColors.white : colour }]}>{label}</Text>
+      <Text style={[styles.pillLabel, { color: filled ? AppColors.white : shade }]}>{label}</Text>
     </Pressable>
   );
 }
