@@ -8,7 +8,7 @@ import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -61,7 +61,7 @@ function errorText(state: VerificationState, l10n: AppLocalizations): string {
 const chipTextOnLight: Readonly<Record<string, string>> = {
   [AppColors.violet]: AppColors.darkViolet,
   [cyan]: '#0E7490',
-  [amber]: '#B45309',
+  [amber]: '#92400E',
 };
 
 function Chip({ label, color }: { label: string; color: string }) {
@@ -191,7 +191,9 @@ export function IdentityVerificationScreen() {
             {method !== null ? (
               <FilledButton label="Continue" onPress={() => setStep('nationalIdInput')} />
             ) : null}
-            <Button onPress={close}>{l10n.verificationSkip}</Button>
+            <Button textColor={violetText(theme.dark)} onPress={close}>
+              {l10n.verificationSkip}
+            </Button>
           </>
         );
       case 'nationalIdInput':
@@ -224,7 +226,9 @@ export function IdentityVerificationScreen() {
               </View>
             ) : null}
             <FilledButton label={l10n.verificationStart} onPress={start.run} />
-            <Button onPress={() => setStep('methodSelection')}>{l10n.verificationCancel}</Button>
+            <Button textColor={violetText(theme.dark)} onPress={() => setStep('methodSelection')}>
+              {l10n.verificationCancel}
+            </Button>
           </>
         );
       case 'verifying':
@@ -284,7 +288,9 @@ export function IdentityVerificationScreen() {
                 setStep('nationalIdInput');
               }}
             />
-            <Button onPress={close}>{l10n.verificationCancel}</Button>
+            <Button textColor={violetText(theme.dark)} onPress={close}>
+              {l10n.verificationCancel}
+            </Button>
           </>
         );
     }
