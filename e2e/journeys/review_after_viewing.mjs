@@ -36,6 +36,13 @@ export async function run(t) {
   await t.screenshot(renter, 'review');
   await submit.click();
   await t.waitForAddress(renter, '/home');
+  // One review per match: the sheet of that viewing offers no second one.
+  await card.getByRole('button', { name: /Completed/ }).click();
+  await sheet.getByText('Proposed Date & Time').waitFor();
+  t.assert(
+    (await sheet.getByRole('button', { name: 'Write a Review' }).count()) === 0,
+    'a reviewed match offers no new review',
+  );
 
   // The summary is kept for the app run: a new load of the page reads it afresh.
   await landlord.goto(`${t.origin}/reviews/my`);

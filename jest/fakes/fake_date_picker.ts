@@ -8,10 +8,19 @@ export class FakeDatePicker implements DatePicker {
   readonly opened: PickOptions[] = [];
   /** The next answer; null cancels. */
   next: Date | null = null;
+  /** Set to make the next pick of either picker fail with it. */
+  failure: Error | null = null;
 
   async pickDate(options: PickOptions): Promise<Date | null> {
     this.opened.push(options);
+    this.throwFailure();
     return this.next;
+  }
+
+  private throwFailure(): void {
+    const failure = this.failure;
+    this.failure = null;
+    if (failure) throw failure;
   }
 
   readonly openedTimes: TimeOptions[] = [];
@@ -20,6 +29,7 @@ export class FakeDatePicker implements DatePicker {
 
   async pickTime(options: TimeOptions): Promise<{ hour: number; minute: number } | null> {
     this.openedTimes.push(options);
+    this.throwFailure();
     return this.nextTime;
   }
 }

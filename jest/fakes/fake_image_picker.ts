@@ -1,8 +1,8 @@
 import type { ImagePicker, ImagePickOptions } from '@/core/platform/platform_types';
 
-/** Answers each pick with what the test queued; nothing queued is a cancel. */
+/** Answers each pick with what the test queued (an Error queued fails it); nothing queued is a cancel. */
 export class FakeImagePicker implements ImagePicker {
-  readonly galleryAnswers: string[][] = [];
+  readonly galleryAnswers: (string[] | Error)[] = [];
   readonly cameraAnswers: (string | null)[] = [];
   readonly qualities: number[] = [];
   /** Every pick's options, in order. */
@@ -11,7 +11,9 @@ export class FakeImagePicker implements ImagePicker {
   async pickFromGallery(options: ImagePickOptions): Promise<string[]> {
     this.qualities.push(options.quality);
     this.options.push(options);
-    return this.galleryAnswers.shift() ?? [];
+    const answer = this.galleryAnswers.shift() ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 
   async pickFromCamera(options: ImagePickOptions): Promise<string | null> {

@@ -33,5 +33,6 @@ describe('PhotoUrlResolver', () => {
     [42],
   ])('gives no photo for the unreadable address %p', (address) => {
     expect(urls.resolve(address as string)).toBe('');
+    expect(urls.resolveOrNull(address as string)).toBeNull();
   });
 });

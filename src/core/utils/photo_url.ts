@@ -77,4 +77,10 @@ export class PhotoUrlResolver {
     }
     return this.apiOrigin + (address.startsWith('/') ? address : `/${address}`);
   }
+
+  /** The absolute address, or null for none or one that cannot be read: that photo shows nothing. */
+  resolveOrNull(address: string | null | undefined): string | null {
+    if (!address) return null;
+    return this.resolve(address) || null;
+  }
 }

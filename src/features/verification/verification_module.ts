@@ -18,7 +18,11 @@ export class VerificationModule extends FeatureModule {
       () =>
         new VerificationNotifier({
           repository: this.verificationRepository,
-          rememberVerified: () => this.core.secureStorage.setIdVerified(),
+          // The badge reads the device flag; the user's record is read again for the rest.
+          rememberVerified: async () => {
+            await this.core.secureStorage.setIdVerified();
+            await this.core.authNotifier.refreshUser();
+          },
         }),
     );
   }

@@ -206,6 +206,19 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.emit(authState({ status: AuthStatus.unauthenticated }));
   }
 
+  /** Reads the signed-in user's record again; a failure, or a sign-out meanwhile, keeps the state. */
+  async refreshUser(): Promise<void> {
+    const before = this.state.user;
+    if (!before) return;
+    try {
+      const user = await this.repository.getMe();
+      if (this.state.user?.id !== before.id) return;
+      this.emit({ ...this.state, user });
+    } catch {
+      // The record shown stays; the next read brings the change.
+    }
+  }
+
   clearError(): void {
     this.emit(copyAuthState(this.state, {}));
   }

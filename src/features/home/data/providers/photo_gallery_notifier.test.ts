@@ -90,6 +90,30 @@ describe('PhotoGalleryNotifier', () => {
     expect(mainIds()).toEqual([main.id]);
   });
 
+  it('shows a picker that cannot open as a failed upload and uploads nothing', async () => {
+    await openGallery(seedEmails.renter);
+    const before = gallery.state.photos;
+    picker.galleryAnswers.push(new Error('Gallery permission denied'));
+    await gallery.addPhotos();
+    expect(gallery.state.failure).toEqual({
+      kind: 'upload',
+      text: 'Error: Gallery permission denied',
+    });
+    expect(gallery.state.photos).toBe(before);
+    expect(gallery.state.isUploading).toBe(false);
+  });
+
+  it('keeps a newer choice of main photo when an older one is refused late', async () => {
+    await openGallery(seedEmails.secondRenter);
+    const [, gone, newer] = gallery.state.photos;
+    await container.profile.myPhotosRepository.delete(gone.id);
+    const refused = gallery.setMain(gone.id);
+    const chosen = gallery.setMain(newer.id);
+    await Promise.all([refused, chosen]);
+    expect(mainIds()).toEqual([newer.id]);
+    expect(gallery.state.failure).toBeNull();
+  });
+
   it('puts the back end order back after a failed reorder', async () => {
     await openGallery(seedEmails.secondRenter);
     const order = gallery.state.photos.map((photo) => photo.id);

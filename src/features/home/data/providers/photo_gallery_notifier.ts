@@ -38,6 +38,8 @@ export interface GalleryFailure {
 export class PhotoGalleryNotifier extends Notifier<PhotoGalleryState> {
   /** Outlives every fetch of this view and decides which photo shows as main. */
   private mainId: string | null = null;
+  /** Counts the user's choices of main photo, so a late refusal knows whether it is still the last. */
+  private mainChoices = 0;
   private closed = false;
 
   constructor(
@@ -80,7 +82,14 @@ export class PhotoGalleryNotifier extends Notifier<PhotoGalleryState> {
 
   async addPhotos(): Promise<void> {
     if (this.state.isUploading || this.state.photos.length >= maxPhotos) return;
-    const picked = await this.picker.pickFromGallery(galleryPickOptions);
+    let picked: string[];
+    try {
+      picked = await this.picker.pickFromGallery(galleryPickOptions);
+    } catch (error) {
+      // A picker that cannot open (no permission, no gallery) is shown like a failed upload.
+      this.update({ failure: { kind: 'upload', text: String(error) } });
+      return;
+    }
     const kept = roomFor(picked, this.state.photos.length);
     if (kept.length === 0) return;
     this.update({ isUploading: true });
@@ -104,14 +113,19 @@ export class PhotoGalleryNotifier extends Notifier<PhotoGalleryState> {
     }
   }
 
-  /** The star moves at once; a refusal puts back the back end's choice. */
+  /**
+   * The star moves at once; a refusal puts back the back end's choice, unless the user has
+   * chosen again since: that newer choice's own call decides.
+   */
   async setMain(photoId: string): Promise<void> {
     const previous = this.mainId;
+    const choice = ++this.mainChoices;
     this.mainId = photoId;
     this.update({ photos: withMain(this.state.photos, photoId) });
     try {
       await this.repository.setMain(photoId);
     } catch (error) {
+      if (choice !== this.mainChoices) return;
       this.mainId = previous;
       await this.recover('change', error);
     }

@@ -3,7 +3,7 @@ import {
   UserPhoto,
   userPhotoFromJson,
 } from '@/features/home/data/models/user_photo';
-import { movedPhoto, roomFor, settleGallery } from './photo_gallery';
+import { movedPhoto, roomFor, settleGallery, tileAt } from './photo_gallery';
 
 const photo = (id: string, sortOrder: number, isMain = false): UserPhoto => ({
   id,
@@ -47,6 +47,20 @@ describe('photo gallery rules', () => {
     expect(settled.photos.filter((p) => p.isMain).map((p) => p.id)).toEqual(
       mainId === 'gone' ? [] : [mainId],
     );
+  });
+
+  // 340 wide: three tiles of 100 with gaps of 10 in a row.
+  const grid = { width: 340, tileWidth: 100, tileHeight: 130, gap: 10 };
+  it.each([
+    ['the first tile', { x: 50, y: 60 }, 4, 0],
+    ['the third tile of the first row', { x: 250, y: 10 }, 4, 2],
+    ['the first tile of the second row', { x: 5, y: 150 }, 4, 3],
+    ['the gap between two tiles', { x: 105, y: 60 }, 4, null],
+    ['the add tile after the last photo', { x: 150, y: 150 }, 4, null],
+    ['a point right of the last column', { x: 335, y: 60 }, 4, null],
+    ['a point above the grid', { x: 50, y: -4 }, 4, null],
+  ])('finds the photo under a point over %s', (_case, point, count, index) => {
+    expect(tileAt(grid, count, point)).toBe(index);
   });
 
   it('uploads only as many picked images as there is room for', () => {

@@ -53,3 +53,39 @@ export function movedPhoto<T>(photos: readonly T[], from: number, to: number): T
 export function roomFor<T>(picked: readonly T[], photoCount: number): T[] {
   return picked.slice(0, Math.max(0, maxPhotos - photoCount));
 }
+
+/** Where the gallery lays out its tiles: fixed-size tiles flowing in rows. */
+export interface TileGrid {
+  readonly width: number;
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  readonly gap: number;
+}
+
+const columnsOf = (grid: TileGrid) =>
+  Math.max(1, Math.floor((grid.width + grid.gap) / (grid.tileWidth + grid.gap)));
+
+/** The top left corner of the tile at `index`. */
+export function tileOrigin(grid: TileGrid, index: number): { x: number; y: number } {
+  const columns = columnsOf(grid);
+  return {
+    x: (index % columns) * (grid.tileWidth + grid.gap),
+    y: Math.floor(index / columns) * (grid.tileHeight + grid.gap),
+  };
+}
+
+/** The index of the photo tile under a point of the grid; null over a gap, the add tile or nothing. */
+export function tileAt(
+  grid: TileGrid,
+  count: number,
+  point: { x: number; y: number },
+): number | null {
+  if (point.x < 0 || point.y < 0) return null;
+  const column = Math.floor(point.x / (grid.tileWidth + grid.gap));
+  const row = Math.floor(point.y / (grid.tileHeight + grid.gap));
+  if (column >= columnsOf(grid)) return null;
+  const origin = tileOrigin(grid, row * columnsOf(grid) + column);
+  if (point.x - origin.x > grid.tileWidth || point.y - origin.y > grid.tileHeight) return null;
+  const index = row * columnsOf(grid) + column;
+  return index < count ? index : null;
+}

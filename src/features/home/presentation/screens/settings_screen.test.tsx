@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedEmails } from '@backend/seed';
 import { AuthStatus } from '@/features/auth/data/providers/auth_state';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { holdReplies } from '@/test_support/reply_holds';
 import { signedInSession } from '@/test_support/signed_in_app';
 
 async function openProfile(email: string) {
@@ -25,6 +27,22 @@ describe('ProfileScreen', () => {
       ),
     );
     expect(screen.getByText('RENTER')).toBeTruthy();
+    expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
+  });
+
+  it('reads the photos again when their first read ended under another page', async () => {
+    const session = await signedInSession(seedEmails.renter);
+    const held = await holdReplies(session.backend, 'GET', '/api/users/me/photos');
+    await renderApp('/profile', session);
+    await screen.findByText('Profile');
+    await act(async () => fireEvent.press(screen.getByText('Notification Settings')));
+    await waitFor(() => expect(currentAddress()).toBe('/settings/notifications'));
+    await held.release();
+    await act(async () => rootNavigatorKey.goBack());
+    await waitFor(() => expect(currentAddress()).toBe('/profile'));
+    await waitFor(() =>
+      expect(screen.getByTestId('basic-summary')).toHaveTextContent('Mari Tamm  ·  2 / 5 photos'),
+    );
     expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
   });
 

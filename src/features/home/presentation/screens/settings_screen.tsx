@@ -42,10 +42,18 @@ function StatCard({ value, label, accent }: { value: number; label: string; acce
   const theme = useAppTheme();
   return (
     <View style={[styles.statCard, { backgroundColor: theme.components.card.color }]}>
-      <Text style={[styles.statValue, { color: accent }]} testID={`stat-${label}`}>
+      <Text
+        style={[styles.statValue, { color: accent }]}
+        testID={`stat-${label.replace('\u00AD', '')}`}
+      >
         {value}
       </Text>
-      <Text variant="labelSmall" style={{ color: theme.components.mutedText }}>
+      <Text
+        variant="labelSmall"
+        numberOfLines={2}
+        android_hyphenationFrequency="normal"
+        style={[styles.statLabel, { color: theme.components.mutedText }]}
+      >
         {label.toUpperCase()}
       </Text>
     </View>
@@ -195,24 +203,31 @@ export function ProfileScreen() {
   const [avatar, setAvatar] = useState<string | null>(null);
   const [origin, setOrigin] = useState<string | null>(null);
   const [signOutShown, setSignOutShown] = useState(false);
+  const [idVerified, setIdVerified] = useState(false);
   const photosStale = useRef(true);
 
-  // Read when the page opens and again each time it shows after the edit page, where the photos are managed.
+  // Read when the page opens and again each time it shows after the edit page, where the
+  // photos are managed. A read that ends while another page is on top is read again later.
   useEffect(() => {
     if (!focused || !photosStale.current) return;
     photosStale.current = false;
     let open = true;
+    let settled = false;
     profileModule.myPhotosRepository
       .list()
       .then((items) => {
         if (!open) return;
+        settled = true;
         setPhotoCount(items.length);
         setAvatar(avatarAddressOf(items));
       })
       // The count and the avatar keep what they showed.
-      .catch(() => {});
+      .catch(() => {
+        settled = true;
+      });
     return () => {
       open = false;
+      if (!settled) photosStale.current = true;
     };
   }, [focused, profileModule]);
 
@@ -224,6 +239,19 @@ export function ProfileScreen() {
     if (current.role === UserRole.renter) void profileModule.renterProfileNotifier.load();
     else void container.myListingsNotifier.load();
   }, [container, profileModule]);
+
+  // Read each time the page shows, so the badge is there on return from the verification page.
+  useEffect(() => {
+    if (!focused) return;
+    let open = true;
+    container.secureStorage
+      .isIdVerified()
+      .then((value) => open && setIdVerified(value))
+      .catch(() => {});
+    return () => {
+      open = false;
+    };
+  }, [container, focused]);
 
   // The stored country of origin, read again on every build; a read keeps the shown flag until it ends.
   useEffect(() => {
@@ -238,6 +266,8 @@ export function ProfileScreen() {
   });
 
   const isRenter = user?.role === UserRole.renter;
+  const avatarUri = container.photoUrls.resolveOrNull(avatar);
+  const verifiedGreen = theme.dark ? AppColors.green : '#047857';
   const percent = completeness(
     user
       ? {
@@ -299,9 +329,9 @@ export function ProfileScreen() {
               style={[styles.avatar, { backgroundColor: theme.components.pageBackground }]}
               testID="profile-avatar"
             >
-              {avatar ? (
+              {avatarUri ? (
                 <Image
-                  source={{ uri: container.photoUrls.resolve(avatar) }}
+                  source={{ uri: avatarUri }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
                   accessibilityLabel={user ? authUserFullName(user) : ''}
@@ -393,9 +423,14 @@ export function ProfileScreen() {
             title={l10n.profileSmartId}
             subtitle={isRenter ? l10n.profileSmartIdRenter : l10n.profileSmartIdLandlord}
             trailing={
-              <Text style={[styles.verify, { color: theme.dark ? AppColors.green : '#047857' }]}>
-                {l10n.profileVerify}
-              </Text>
+              <View style={styles.compactRow}>
+                {idVerified ? (
+                  <DecorativeIcon name="check-decagram" size={16} color={verifiedGreen} />
+                ) : null}
+                <Text style={[styles.verify, { color: verifiedGreen }]} testID="verify-label">
+                  {idVerified ? l10n.profileVerified : l10n.profileVerify}
+                </Text>
+              </View>
             }
             onPress={() => router.push('/verification')}
           />
@@ -535,6 +570,8 @@ const styles = StyleSheet.create({
   statsRow: { flexDirection: 'row', gap: 8 },
   statCard: { flex: 1, borderRadius: 16, paddingVertical: 12, alignItems: 'center', gap: 2 },
   statValue: { fontSize: 24, fontWeight: '800' },
+  // Small enough for "SHORTLISTED" in a quarter of a 360-wide page.
+  statLabel: { textAlign: 'center', fontSize: 10, letterSpacing: 0, paddingHorizontal: 2 },
   card: { borderRadius: 20, padding: 16, gap: 8 },
   cardTitle: { fontWeight: '700', letterSpacing: 1 },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

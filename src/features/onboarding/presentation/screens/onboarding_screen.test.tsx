@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { sessionStore } from '@/test_support/session_store';
+import { signedInSession } from '@/test_support/signed_in_app';
 
 async function openOnboarding(address = '/onboarding', email: string = seedEmails.newRenter) {
   const backend = injectBackend();
@@ -79,5 +81,28 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('2 of 5 places selected')).toBeTruthy();
     await press('Continue');
     expect(await screen.findByText('€900')).toBeTruthy();
+  });
+});
+
+describe('the preferences editor', () => {
+  it('sends one save for two quick presses of Finish, then shows the new summary', async () => {
+    const app = await renderApp('/profile', await signedInSession(seedEmails.renter));
+    await screen.findByText('Profile');
+    await act(async () => fireEvent.press(screen.getByLabelText('Edit Preferences')));
+    await screen.findByText('2 of 5 places selected');
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove Kalamaja')));
+    for (const step of [2, 3, 4]) {
+      await press('Continue');
+      await screen.findByText(`Step ${step} of 4`);
+    }
+    const held = await holdReplies(app.backend, 'POST', '/api/users/me/complete-onboarding');
+    await press('Finish');
+    await press('Finish');
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    await waitFor(() => expect(currentAddress()).toBe('/profile'));
+    await waitFor(() =>
+      expect(screen.getByTestId('preferences-summary')).toHaveTextContent(/^Kesklinn$/),
+    );
   });
 });

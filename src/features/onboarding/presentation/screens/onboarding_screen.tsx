@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
 import { genericResponseFromJson } from '@/core/api/generic_response';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -29,7 +30,7 @@ const pageMs = 350;
  * sent once at the end. The first onboarding moves on through the sign-in redirect.
  */
 export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean }) {
-  const { apiClient, authNotifier, secureStorage } = useContainer();
+  const { apiClient, authNotifier, secureStorage, profile } = useContainer();
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -74,7 +75,8 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
     }).start();
   };
 
-  const finish = async () => {
+  // One request per press: Finish and Skip of the last step share this one action.
+  const finish = useAction(async () => {
     if (record.origin) {
       try {
         await secureStorage.setUserOrigin(record.origin);
@@ -82,13 +84,18 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
         // The origin also goes to the back end below; the device copy is only a shortcut.
       }
     }
+    const before = authNotifier.state.user;
     await authNotifier.completeOnboarding(record.toJson());
-    if (isEditing && mounted.current) router.pop();
-  };
+    // Success reads the user again; a failure keeps the record and is shown by `useAuthErrors`.
+    if (authNotifier.state.user === before || !isEditing) return;
+    // The profile page's preferences summary reads the saved answers.
+    await profile.renterProfileNotifier.load();
+    return () => router.pop();
+  });
 
   const nextPage = () => {
     if (pageIndex >= stepCount - 1) {
-      void finish();
+      finish.run();
       return;
     }
     showPage(pageIndex + 1, pageIndex);

@@ -96,36 +96,49 @@ function CountryList(props: {
 }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  // The list opens in place under its field, so it never covers the next one.
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={props.picked ?? props.hint}
-          style={[styles.dropdown, { borderColor: theme.components.divider.color }]}
+    <View>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel={props.picked ?? props.hint}
+        accessibilityState={{ expanded: open }}
+        style={[styles.dropdown, { borderColor: theme.components.divider.color }]}
+      >
+        <DecorativeIcon name="flag-variant" size={20} color={theme.colors.primary} />
+        <Text style={styles.dropdownText}>{props.picked ?? props.hint}</Text>
+        <DecorativeIcon
+          name={open ? 'menu-up' : 'menu-down'}
+          size={22}
+          color={theme.colors.onSurface}
+        />
+      </Pressable>
+      {open ? (
+        <ScrollView
+          style={[
+            styles.menuList,
+            styles.inlineList,
+            {
+              backgroundColor: theme.colors.elevation.level2,
+              borderColor: theme.components.divider.color,
+            },
+          ]}
+          nestedScrollEnabled
         >
-          <DecorativeIcon name="flag-variant" size={20} color={theme.colors.primary} />
-          <Text style={styles.dropdownText}>{props.picked ?? props.hint}</Text>
-          <DecorativeIcon name="menu-down" size={22} color={theme.colors.onSurface} />
-        </Pressable>
-      }
-    >
-      <ScrollView style={styles.menuList}>
-        {props.countries.map((country) => (
-          <Menu.Item
-            key={country}
-            title={country}
-            onPress={() => {
-              props.onPick(country);
-              setOpen(false);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+          {props.countries.map((country) => (
+            <Menu.Item
+              key={country}
+              title={country}
+              onPress={() => {
+                props.onPick(country);
+                setOpen(false);
+              }}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
@@ -285,5 +298,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   dropdownText: { flex: 1 },
+  inlineList: { marginTop: 4, borderWidth: 1, borderRadius: 12 },
   menuList: { maxHeight: 320 },
 });

@@ -4,13 +4,13 @@ import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { PhotoGallerySection } from '@/features/home/presentation/widgets/photo_gallery_section';
 import { nameProblem, phoneProblem } from '@/features/profile/data/utils/profile_field_checks';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -24,14 +24,12 @@ export function EditProfileScreen() {
   const container = useContainer();
   const router = useAppRouter();
   const showSnackBar = useShowSnackBar();
-  const mounted = useMounted();
   // Filled once from the signed-in user when the page opens.
   const user = useNotifier(container.authNotifier, (state) => state.user);
   const [firstName, setFirstName] = useState(user?.firstName ?? '');
   const [lastName, setLastName] = useState(user?.lastName ?? '');
   const [phone, setPhone] = useState(user?.phoneNumber ?? '');
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
   const lastNameField = useRef<NativeTextInput>(null);
   const phoneField = useRef<NativeTextInput>(null);
 
@@ -43,12 +41,10 @@ export function EditProfileScreen() {
   const shown = (problem: keyof typeof l10n | null) =>
     submitted && problem ? (l10n[problem] as string) : null;
 
-  const submit = async () => {
-    if (saving) return;
-    setSubmitted(true);
-    if (problems.firstName || problems.lastName || problems.phone) return;
-    setSaving(true);
-    try {
+  const submit = useAction(
+    async () => {
+      setSubmitted(true);
+      if (problems.firstName || problems.lastName || problems.phone) return;
       const trimmedPhone = phone.trim();
       await container.profile.profileRepository.updateProfile(
         firstName.trim(),
@@ -56,16 +52,15 @@ export function EditProfileScreen() {
         trimmedPhone.length > 0 ? trimmedPhone : null,
       );
       await container.authNotifier.checkSession();
-      if (mounted.current) {
+      return () => {
         showSnackBar(l10n.editProfileSaved, 'success', { forNextPage: true });
         router.pop();
-      }
-    } catch (error) {
-      if (mounted.current) showSnackBar(String(error));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
+      };
+    },
+    // The failure's text form, as "ApiException(400): ...".
+    { errorText: (error) => String(error) },
+  );
+  const saving = submit.busy;
 
   return (
     <PageScaffold title={l10n.editProfileTitle}>
@@ -110,13 +105,9 @@ export function EditProfileScreen() {
         icon="phone-outline"
         keyboardType="phone-pad"
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit.run}
       />
-      <AuthSubmitButton
-        label={l10n.editProfileSave}
-        onPress={() => void submit()}
-        loading={saving}
-      />
+      <AuthSubmitButton label={l10n.editProfileSave} onPress={submit.run} loading={saving} />
     </PageScaffold>
   );
 }

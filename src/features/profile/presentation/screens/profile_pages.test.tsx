@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedEmails } from '@backend/seed';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { rootNavigatorKey } from '@/core/widgets/root_navigator_key';
+import { holdReplies } from '@/test_support/reply_holds';
 import { signedInSession } from '@/test_support/signed_in_app';
 
 const type = (label: string, text: string) =>
@@ -69,4 +71,36 @@ describe('RenterProfileScreen', () => {
     expect(screen.getByText('Enter the income as a number')).toBeTruthy();
     expect(app.requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
   });
+});
+
+describe('the profile edit pages', () => {
+  it.each([
+    ['Edit Basic Profile', '/profile/edit', 'Save Changes', 'PUT', '/api/users/me'],
+    [
+      'Edit Renter Profile',
+      '/profile/renter',
+      'Update Profile',
+      'PUT',
+      '/api/users/me/renter-profile',
+    ],
+  ])(
+    'from "%s" send one save for two presses, and a reply after leaving pops nothing',
+    async (link, address, button, method, path) => {
+      const session = await signedInSession(seedEmails.renter);
+      await renderApp('/profile', session);
+      fireEvent.press(await screen.findByLabelText(link));
+      await waitFor(() => expect(currentAddress()).toBe(address));
+      const held = await holdReplies(session.backend, method, path);
+      const save = await screen.findByLabelText(button);
+      await act(async () => fireEvent.press(save));
+      await act(async () => fireEvent.press(save));
+      expect(await held.seen()).toBe(1);
+      await act(async () => rootNavigatorKey.goBack());
+      await waitFor(() => expect(currentAddress()).toBe('/profile'));
+      await held.release();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(currentAddress()).toBe('/profile');
+      expect(screen.getByText('Profile')).toBeTruthy();
+    },
+  );
 });

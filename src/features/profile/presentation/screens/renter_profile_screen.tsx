@@ -4,14 +4,15 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { AuthSubmitButton } from '@/features/auth/presentation/widgets/auth_submit_button';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import type { RenterProfileDto } from '@/features/profile/data/models/renter_profile_dto';
 import { whole } from '@/features/home/data/utils/profile_summaries';
 import {
@@ -67,7 +68,6 @@ export function RenterProfileScreen() {
   const notifier = container.profile.renterProfileNotifier;
   const router = useAppRouter();
   const showSnackBar = useShowSnackBar();
-  const mounted = useMounted();
   const state = useNotifier(notifier, (value) => value);
   const [form, setForm] = useState<FormFields>(emptyForm);
   const [incomeInvalid, setIncomeInvalid] = useState(false);
@@ -97,7 +97,7 @@ export function RenterProfileScreen() {
     setForm((current) => ({ ...current, [key]: text }));
   };
 
-  const submit = async () => {
+  const submit = useAction(async () => {
     if (state.isLoading) return;
     const monthlyIncome = incomeOf(form.income);
     // No save goes out with an income that is not a number.
@@ -115,11 +115,12 @@ export function RenterProfileScreen() {
       petDetails: textOrNull(form.petDetails),
       numberOfOccupants: occupantsOf(form.occupants),
     });
-    if (saved && mounted.current) {
+    if (!saved) return;
+    return () => {
       showSnackBar(l10n.renterProfileSaved, 'success', { forNextPage: true });
       router.pop();
-    }
-  };
+    };
+  });
 
   if (state.isLoading && !state.profile) {
     return (
@@ -157,7 +158,7 @@ export function RenterProfileScreen() {
         onChangeText={set('income')}
         keyboardType="numeric"
         error={incomeInvalid}
-        left={<TextInput.Icon icon="currency-eur" />}
+        left={decorativeFieldIcon('currency-eur')}
       />
       {incomeInvalid ? (
         <HelperText type="error" visible>
@@ -171,7 +172,7 @@ export function RenterProfileScreen() {
         placeholder={l10n.renterProfileEmploymentHint}
         value={form.employmentStatus}
         onChangeText={set('employmentStatus')}
-        left={<TextInput.Icon icon="briefcase-outline" />}
+        left={decorativeFieldIcon('briefcase-outline')}
       />
       <TextInput
         {...fieldProps}
@@ -179,7 +180,7 @@ export function RenterProfileScreen() {
         accessibilityLabel={l10n.renterProfileEmployer}
         value={form.employer}
         onChangeText={set('employer')}
-        left={<TextInput.Icon icon="domain" />}
+        left={decorativeFieldIcon('domain')}
       />
       <TextInput
         {...fieldProps}
@@ -198,7 +199,7 @@ export function RenterProfileScreen() {
       <View style={styles.button}>
         <AuthSubmitButton
           label={state.exists ? l10n.renterProfileUpdate : l10n.renterProfileCreate}
-          onPress={() => void submit()}
+          onPress={submit.run}
           loading={state.isLoading}
         />
       </View>

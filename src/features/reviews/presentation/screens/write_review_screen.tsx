@@ -4,6 +4,8 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { ApiException } from '@/core/api/api_exceptions';
+import { useAction } from '@/core/providers/use_action';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { FilledButton } from '@/core/widgets/app_buttons';
@@ -23,36 +25,44 @@ export interface WriteReviewScreenProps {
 
 /** "/reviews/write": rate the other side in four categories, with an optional comment. */
 export function WriteReviewScreen(props: WriteReviewScreenProps) {
-  const { reviews, snackBar } = useContainer();
+  const { reviews } = useContainer();
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const { reviewType, categories } = reviewDirection(props.isLandlordReviewingRenter);
   const [ratings, setRatings] = useState<Record<string, number>>({});
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const complete = categories.every((name) => ratings[name] !== undefined);
   const overall = overallRating(ratings);
   const initial = props.reviewedUserName.charAt(0).toUpperCase() || '?';
 
-  const submit = async () => {
-    if (!complete || submitting) return;
-    setSubmitting(true);
-    try {
-      await reviews.reviewRepository.submitReview({
-        reviewedUserId: props.reviewedUserId,
-        matchId: props.matchId ?? null,
-        reviewType,
-        overallRating: overall,
-        categoryRatings: ratings,
-        comment: comment.trim(),
-      });
-      router.pop();
-    } catch (error) {
-      snackBar.show(String(error));
-      setSubmitting(false);
-    }
-  };
+  const { matchId } = props;
+  const submit = useAction(
+    async () => {
+      if (!complete) return;
+      try {
+        await reviews.reviewRepository.submitReview({
+          reviewedUserId: props.reviewedUserId,
+          matchId: matchId ?? null,
+          reviewType,
+          overallRating: overall,
+          categoryRatings: ratings,
+          comment: comment.trim(),
+        });
+      } catch (error) {
+        // The back end takes one review per match: this one offers no other.
+        if (matchId && error instanceof ApiException && error.statusCode === 409) {
+          reviews.reviewedMatches.add(matchId);
+        }
+        throw error;
+      }
+      if (matchId) reviews.reviewedMatches.add(matchId);
+      return () => router.pop();
+    },
+    // The failure's text form, as "ApiException(409): ..." for the back end's refusals.
+    { errorText: (error) => String(error) },
+  );
+  const submitting = submit.busy;
 
   return (
     <View style={styles.page}>
@@ -99,7 +109,7 @@ export function WriteReviewScreen(props: WriteReviewScreenProps) {
         />
         <FilledButton
           label={l10n.reviewsSubmit}
-          onPress={submit}
+          onPress={submit.run}
           disabled={!complete || submitting}
           loading={submitting}
         />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { sessionStore } from '@/test_support/session_store';
 import {
   idleVerificationState,
@@ -40,5 +41,22 @@ describe('the identity verification page', () => {
     await act(async () => fireEvent.press(screen.getByText('Start Verification')));
     expect(requests.some((request) => request.path.startsWith('/verification'))).toBe(false);
     expect(screen.getByText('Enter your national identity number')).toBeTruthy();
+  });
+
+  it('starts one Smart-ID session for two quick presses', async () => {
+    const backend = injectBackend();
+    const store = await sessionStore(backend, seedEmails.renter);
+    await renderApp('/verification', { backend, store });
+    await act(async () => fireEvent.press(await screen.findByLabelText(/^Smart-ID/)));
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('national-id-number'), '39001010008'),
+    );
+    const held = await holdReplies(backend, 'POST', '/api/verification/smart-id/initiate');
+    await act(async () => fireEvent.press(screen.getByText('Start Verification')));
+    await act(async () => fireEvent.press(screen.getByText('Start Verification')));
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    expect(await screen.findByTestId('verification-code')).toBeTruthy();
   });
 });

@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, violetText, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { decorativeFieldIcon } from '@/core/widgets/field_adornments';
 import { DecorativeIcon } from '@/core/widgets/app_icon';
@@ -56,10 +57,20 @@ function errorText(state: VerificationState, l10n: AppLocalizations): string {
   }
 }
 
+/** The chips' texts on the light page: deeper shades of their colours, to be read. */
+const chipTextOnLight: Readonly<Record<string, string>> = {
+  [AppColors.violet]: AppColors.darkViolet,
+  [cyan]: '#0E7490',
+  [amber]: '#92400E',
+};
+
 function Chip({ label, color }: { label: string; color: string }) {
+  const { dark } = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: dark ? color : (chipTextOnLight[color] ?? color) }]}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -124,11 +135,12 @@ export function IdentityVerificationScreen() {
     [notifier],
   );
 
-  const start = () => {
+  // One session per press: a second press while the first start runs is dropped.
+  const start = useAction(async () => {
     const trimmed = number.trim();
     if (trimmed.length === 0) return;
-    void notifier.initiateSmartId(trimmed);
-  };
+    await notifier.initiateSmartId(trimmed);
+  });
   const close = () => router.pop();
 
   const body = () => {
@@ -179,7 +191,9 @@ export function IdentityVerificationScreen() {
             {method !== null ? (
               <FilledButton label="Continue" onPress={() => setStep('nationalIdInput')} />
             ) : null}
-            <Button onPress={close}>{l10n.verificationSkip}</Button>
+            <Button textColor={violetText(theme.dark)} onPress={close}>
+              {l10n.verificationSkip}
+            </Button>
           </>
         );
       case 'nationalIdInput':
@@ -211,8 +225,10 @@ export function IdentityVerificationScreen() {
                 <Text>{l10n.verificationStarting}</Text>
               </View>
             ) : null}
-            <FilledButton label={l10n.verificationStart} onPress={start} />
-            <Button onPress={() => setStep('methodSelection')}>{l10n.verificationCancel}</Button>
+            <FilledButton label={l10n.verificationStart} onPress={start.run} />
+            <Button textColor={violetText(theme.dark)} onPress={() => setStep('methodSelection')}>
+              {l10n.verificationCancel}
+            </Button>
           </>
         );
       case 'verifying':
@@ -272,7 +288,9 @@ export function IdentityVerificationScreen() {
                 setStep('nationalIdInput');
               }}
             />
-            <Button onPress={close}>{l10n.verificationCancel}</Button>
+            <Button textColor={violetText(theme.dark)} onPress={close}>
+              {l10n.verificationCancel}
+            </Button>
           </>
         );
     }

@@ -59,7 +59,8 @@ describe('findConflicts', () => {
     expect(ids(findConflicts([zoned], 'self', candidate))).toEqual(sameLocalDay ? ['a'] : []);
   });
 
-  it('fails on a status outside the four', () => {
-    expect(() => findConflicts([viewing('a', null, 'LOST')], 'self', at(10, 0))).toThrow();
+  it('skips a viewing of a status outside the four and still finds the others', () => {
+    const list = [viewing('a', '2025-03-05T10:00:00', 'LOST'), viewing('b', '2025-03-05T10:30:00')];
+    expect(ids(findConflicts(list, 'self', at(10, 0)))).toEqual(['b']);
   });
 });

@@ -1,7 +1,7 @@
 import {
   ViewingRequestDto,
   ViewingStatus,
-  viewingStatusOf,
+  viewingStatusOrNull,
 } from '@/features/viewing/data/models/viewing_request_dto';
 import { parseViewingTime } from './viewing_time';
 
@@ -25,7 +25,8 @@ export function findConflicts(
   const conflicts: ViewingConflict[] = [];
   for (const viewing of viewings) {
     if (viewing.id === excludedId) continue;
-    const status = viewingStatusOf(viewing);
+    // A status outside the four is no booking to clash with.
+    const status = viewingStatusOrNull(viewing.status);
     if (status !== ViewingStatus.requested && status !== ViewingStatus.confirmed) continue;
     const other = parseViewingTime(viewing.proposedDateTime ?? '');
     if (!other) continue;

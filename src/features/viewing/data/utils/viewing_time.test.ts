@@ -1,5 +1,12 @@
 import { mayAccept, cancelledByUser } from './viewing_actions';
-import { localDateTimeText, timeOfDayText, timeSince, viewingDateTimeText } from './viewing_time';
+import {
+  deviceUses24HourClock,
+  localDateTimeText,
+  nextCalendarDay,
+  timeOfDayText,
+  timeSince,
+  viewingDateTimeText,
+} from './viewing_time';
 
 describe('viewing times', () => {
   it.each([
@@ -25,6 +32,29 @@ describe('viewing times', () => {
     [{ hour: 9, minute: 5 }, 'et', '09:05'],
   ] as const)('writes %j in %s as %j', (time, locale, text) => {
     expect(timeOfDayText(time, locale)).toBe(text);
+  });
+
+  it('writes 24-hour times in English on a device with a 24-hour clock', () => {
+    expect(timeOfDayText({ hour: 14, minute: 5 }, 'en', true)).toBe('14:05');
+  });
+
+  it.each([
+    ['an h23 hour cycle', { hourCycle: 'h23' }, true],
+    ['an h12 hour cycle', { hourCycle: 'h12' }, false],
+    ['only hour12 false', { hour12: false }, true],
+    ['no hour fields', {}, false],
+  ] as const)('reads a 24-hour clock from %s', (_case, options, expected) => {
+    expect(deviceUses24HourClock(() => options as Intl.ResolvedDateTimeFormatOptions)).toBe(
+      expected,
+    );
+  });
+
+  it('takes a device without date formats as a 12-hour one', () => {
+    expect(
+      deviceUses24HourClock(() => {
+        throw new RangeError('no Intl');
+      }),
+    ).toBe(false);
   });
 
   const now = new Date(2025, 5, 15, 12, 0);
@@ -73,5 +103,22 @@ describe('who may accept and who cancelled', () => {
   it('names the user as the one who cancelled only after their own last change', () => {
     expect(cancelledByUser(request('me', 'CANCELLED'), 'me')).toBe(true);
     expect(cancelledByUser(request('them', 'CANCELLED'), 'me')).toBe(false);
+  });
+});
+
+describe('the day after a viewing', () => {
+  // Counted in calendar days, never as 24 hours, so a 25-hour day cannot keep it on the same day.
+  it.each([
+    ['a day in October', { year: 2025, month: 10, day: 26 }, [2025, 9, 27]],
+    ['the last day of February', { year: 2025, month: 2, day: 28 }, [2025, 2, 1]],
+    ['the last day of a year', { year: 2025, month: 12, day: 31 }, [2026, 0, 1]],
+  ])('is the next calendar day after %s, at midnight', (_case, day, [year, month, date]) => {
+    const next = nextCalendarDay(day);
+    expect([next.getFullYear(), next.getMonth(), next.getDate(), next.getHours()]).toEqual([
+      year,
+      month,
+      date,
+      0,
+    ]);
   });
 });

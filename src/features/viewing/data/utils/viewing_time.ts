@@ -51,6 +51,11 @@ export function parseViewingTime(text: string | null): ViewingTime | null {
   };
 }
 
+/** Local midnight of the calendar day after the time's own day, also across a 23- or 25-hour day. */
+export function nextCalendarDay(time: Pick<ViewingTime, 'year' | 'month' | 'day'>): Date {
+  return new Date(time.year, time.month - 1, time.day + 1);
+}
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "4/3/2025 at 09:05": "—" without a time, the text itself when it does not read. */
@@ -71,11 +76,29 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-/** The time of day as each language writes it: "10:00 AM" in English, "10:00" in Estonian. */
-export function timeOfDayText(time: TimeOfDay, locale: 'en' | 'et'): string {
-  if (locale === 'et') return `${pad(time.hour)}:${pad(time.minute)}`;
+/**
+ * The time of day as each language writes it: "10:00 AM" in English, "10:00" in Estonian and
+ * wherever the device keeps a 24-hour clock.
+ */
+export function timeOfDayText(time: TimeOfDay, locale: 'en' | 'et', use24Hour = false): string {
+  if (locale === 'et' || use24Hour) return `${pad(time.hour)}:${pad(time.minute)}`;
   const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
   return `${hour}:${pad(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** True when the device's own clock runs from 0 to 23 (its locale's hour cycle). */
+export function deviceUses24HourClock(
+  format: () => Intl.ResolvedDateTimeFormatOptions = () =>
+    new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions(),
+): boolean {
+  try {
+    const options = format();
+    if (options.hourCycle) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
+    return options.hour12 === false;
+  } catch {
+    // Without the platform's date formats: the language's own form.
+    return false;
+  }
 }
 
 /** The local date-time of a picked day and time as the back end takes it: 2025-03-05T10:00:00.000. */

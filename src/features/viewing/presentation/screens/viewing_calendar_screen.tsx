@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { IconButton, Text } from 'react-native-paper';
@@ -118,6 +118,12 @@ export function ViewingCalendarScreen() {
   const today = dayText(new Date(now));
   useCalendarLocale(locale);
 
+  // Opened by its address (a reload, a link) no other page has loaded the viewings yet.
+  useEffect(() => {
+    const { viewings: shown, isLoading } = container.myViewingsNotifier.state;
+    if (shown.length === 0 && !isLoading) void container.myViewingsNotifier.load();
+  }, [container]);
+
   const dayList = selected
     ? viewingsOnDay(viewings, selected.year, selected.month, selected.day)
     : [];
@@ -192,7 +198,7 @@ export function ViewingCalendarScreen() {
                   styles.dayNumber,
                   { color: disabled ? theme.colors.outline : theme.colors.onSurface },
                   isToday && styles.bold,
-                  isToday && { color: theme.dark ? AppColors.white : AppColors.violet },
+                  isToday && { color: theme.dark ? AppColors.white : AppColors.darkViolet },
                   isSelected && { color: AppColors.white, fontWeight: '700' },
                 ]}
               >
@@ -222,11 +228,11 @@ export function ViewingCalendarScreen() {
       </View>
       <View style={styles.page}>
         {!selected ? (
-          <Text style={[styles.centred, { color: theme.colors.outline }]}>
+          <Text style={[styles.centred, { color: theme.components.mutedText }]}>
             {l10n.viewingsSelectDay}
           </Text>
         ) : dayList.length === 0 ? (
-          <Text style={[styles.centred, { color: theme.colors.outline }]}>
+          <Text style={[styles.centred, { color: theme.components.mutedText }]}>
             {l10n.viewingsNoneOnDay}
           </Text>
         ) : (

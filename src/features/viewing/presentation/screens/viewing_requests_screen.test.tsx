@@ -4,11 +4,11 @@ import { FakeDatePicker } from '@fakes/fake_date_picker';
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { renderApp, SentRequest } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Mari's page of one match. */
-async function openMatch(matchId: string) {
-  const backend = injectBackend();
+async function openMatch(matchId: string, backend = injectBackend()) {
   const picker = new FakeDatePicker();
   const app = await renderApp(`/matches/${matchId}/viewings`, {
     backend,
@@ -94,5 +94,59 @@ describe('ViewingRequestsScreen', () => {
       ]),
     );
     await waitFor(() => expect(screen.queryByText('Proposed Date & Time')).toBeNull());
+  });
+
+  it('opens both pickers again after one failed', async () => {
+    const { picker } = await openMatch('m4');
+    await press('Request Viewing');
+    picker.failure = new Error('No picker');
+    await press(/^Date /);
+    picker.nextTime = { hour: 14, minute: 15 };
+    await press(/^Time /);
+    expect(screen.getByText('2:15 PM')).toBeOnTheScreen();
+    picker.failure = new Error('No picker');
+    await press(/^Time /);
+    await press(/^Date /);
+    expect([picker.opened.length, picker.openedTimes.length]).toEqual([2, 2]);
+  });
+
+  it('still checks for clashes when another viewing has a status outside the four', async () => {
+    const backend = injectBackend();
+    const odd = backend.context.store.viewings.get('v2')!;
+    backend.context.store.viewings.set('v2', { ...odd, status: 'POSTPONED' as typeof odd.status });
+    await openMatch('m3', backend);
+    await act(async () => fireEvent.press(screen.getAllByText('You requested')[0]));
+    await press('Accept');
+    expect(await screen.findByText('Schedule Conflict')).toBeOnTheScreen();
+  });
+
+  it('sends one request for two quick presses in the request sheet', async () => {
+    const backend = injectBackend();
+    await openMatch('m4', backend);
+    await press('Request Viewing');
+    const held = await holdReplies(backend, 'POST', '/api/viewing-requests');
+    const send = screen.getAllByRole('button', { name: 'Request Viewing' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(async () => expect(await held.seen()).toBeGreaterThan(0));
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    await waitFor(() => expect(screen.queryByText('Request a Viewing')).toBeNull());
+  });
+
+  it('asks about a clash once for two quick presses of Accept, then confirms once', async () => {
+    const { requests } = await openMatch('m3');
+    await act(async () => fireEvent.press(screen.getAllByText('You requested')[0]));
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    await act(async () => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    expect(await screen.findAllByText('Schedule Conflict')).toHaveLength(1);
+    await press('Proceed Anyway');
+    await waitFor(() => expect(screen.queryByText('Proposed Date & Time')).toBeNull());
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 });

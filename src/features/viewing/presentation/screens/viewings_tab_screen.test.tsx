@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { seedEmails } from '@backend/seed';
 import { injectBackend } from '@/test_support/inject_transport';
 import { currentAddress, renderApp } from '@/test_support/render_app';
+import { holdReplies } from '@/test_support/reply_holds';
 import { storedSignIn } from '@/test_support/stored_sign_in';
 
 /** Kadri's viewings tab. */
-async function openTab() {
-  const backend = injectBackend();
+async function openTab(backend = injectBackend()) {
   const app = await renderApp('/home', {
     backend,
     store: await storedSignIn(backend, seedEmails.landlord),
@@ -52,5 +52,27 @@ describe('ViewingsTabScreen', () => {
       fireEvent.press(confirmed.getByRole('button', { name: 'Chat' }));
     });
     expect(currentAddress()).toBe('/matches/m1/chat');
+  });
+
+  it('shows every card when one listing photo address cannot be read', async () => {
+    const backend = injectBackend();
+    const { store } = backend.context;
+    const listing = store.listings.get(store.matches.get('m1')!.listingId)!;
+    listing.photos[0] = { ...listing.photos[0], thumbnail: 'http://[::1/a.jpg', form: 'rooted' };
+    await openTab(backend);
+    expect(card('v1').getByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
+    expect(card('v6').getByText('Their request')).toBeOnTheScreen();
+  });
+
+  it('sends one answer for two quick presses of a card button', async () => {
+    const backend = injectBackend();
+    await openTab(backend);
+    const held = await holdReplies(backend, 'PUT', '/api/viewing-requests/v6/status');
+    const accept = card('v6').getByRole('button', { name: 'Accept' });
+    await act(async () => fireEvent.press(accept));
+    await act(async () => fireEvent.press(accept));
+    expect(await held.seen()).toBe(1);
+    await held.release();
+    await waitFor(() => expect(backend.context.store.viewings.get('v6')!.status).toBe('CONFIRMED'));
   });
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { ApiException } from '@/core/api/api_exceptions';
+import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, labelOnFill, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -29,6 +31,7 @@ import {
 import { cancelledByUser } from '@/features/viewing/data/utils/viewing_actions';
 import { timeSince, viewingDateTimeText } from '@/features/viewing/data/utils/viewing_time';
 import { useViewingDetailSheet } from '@/features/viewing/presentation/widgets/viewing_detail_sheet';
+import { readableColour } from '@/features/viewing/presentation/widgets/readable_colour';
 import { StatusPill } from '@/features/viewing/presentation/widgets/viewing_rows';
 import { viewingStatusLook } from '@/features/viewing/presentation/widgets/viewing_status_look';
 import { ViewingTimeSheet } from '@/features/viewing/presentation/widgets/viewing_time_sheet';
@@ -106,15 +109,15 @@ export function ViewingsTabScreen() {
   const { showViewingDetailSheet, viewingDetailSheet } = useViewingDetailSheet();
 
   const reload = () => void myViewingsNotifier.load();
-  // Card actions fail quietly: the card stays where it was.
-  const updateStatus = async (viewing: ViewingRequestDto, status: ViewingStatus) => {
-    try {
+  // One card action at a time; a failure is quiet: the card stays where it was.
+  const cardAction = useAction<[ViewingRequestDto, ViewingStatus]>(
+    async (_context, viewing, status) => {
       await viewingRepository.updateStatus(viewing.id, status);
       reload();
-    } catch {
-      // The list is unchanged; the card shows the request as before.
-    }
-  };
+    },
+    { errorText: () => null },
+  );
+  const updateStatus = cardAction.run;
   const openDetail = (viewing: ViewingRequestDto) => {
     badgeNotifier.markViewingSeen(viewing.id);
     showViewingDetailSheet({
@@ -144,13 +147,13 @@ export function ViewingsTabScreen() {
   };
   const actionsFor = (viewing: ViewingRequestDto, context: CardContext): CardActions => {
     const onTap = () => openDetail(viewing);
-    const onCancel = () => void updateStatus(viewing, ViewingStatus.cancelled);
+    const onCancel = () => updateStatus(viewing, ViewingStatus.cancelled);
     const onPropose = () => setProposing(viewing);
     switch (context) {
       case 'actionNeeded':
         return {
           onTap,
-          onAccept: () => void updateStatus(viewing, ViewingStatus.confirmed),
+          onAccept: () => updateStatus(viewing, ViewingStatus.confirmed),
           onPropose,
           onCancel,
         };
@@ -159,7 +162,7 @@ export function ViewingsTabScreen() {
       case 'upcoming':
         return {
           onTap,
-          onComplete: () => void updateStatus(viewing, ViewingStatus.completed),
+          onComplete: () => updateStatus(viewing, ViewingStatus.completed),
           onPropose,
           onChat: () => router.push(`/matches/${viewing.matchId}/chat`),
         };
@@ -286,14 +289,27 @@ export function ViewingsTabScreen() {
   );
 }
 
+/** The status line's colour: the accent of an open card and the green of a completed one. */
+function lineColour(context: CardContext, accent: string | null, dark: boolean): string | null {
+  if (context === 'completed') return readableColour(AppColors.green, dark);
+  if (context === 'cancelled' || context === 'other' || accent === null) return null;
+  return readableColour(accent, dark);
+}
+
 function SectionDivider({ caption, colour }: { caption: string; colour: string }) {
+  const { dark } = useAppTheme();
   return (
     <View style={styles.divider}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.caption, { color: colour }]} role="heading">
+      <Text style={[styles.caption, { color: readableColour(colour, dark) }]} role="heading">
         {caption.toUpperCase()}
       </Text>
-      <View style={[styles.line, { backgroundColor: withOpacity(colour, 0.4) }]} />
+      <LinearGradient
+        colors={[colour, withOpacity(colour, 0)]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.line}
+      />
     </View>
   );
 }
@@ -316,23 +332,30 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
     context === 'actionNeeded' && isNewTimeProposal(viewing)
       ? { text: l10n.viewingsTagNewTime, colour: AppColors.violet }
       : viewingStatusLook(status, l10n);
-  const photo = viewing.listingPhotoUrl ? photoUrls.resolve(viewing.listingPhotoUrl) : null;
+  const photo = photoUrls.resolveOrNull(viewing.listingPhotoUrl);
   const counterparty = viewing.counterpartyFirstName
     ? viewing.counterpartyFirstName +
       (viewing.counterpartyRole ? ` (${viewing.counterpartyRole})` : '')
     : null;
 
+  // A closed card is shown at half strength, all but its status: the tag and a completed
+  // card's green line stay readable.
+  const dim = closed ? styles.dim : null;
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: theme.components.card.color, opacity: closed ? 0.5 : 1 },
+        {
+          backgroundColor: closed
+            ? withOpacity(theme.components.card.color, 0.5)
+            : theme.components.card.color,
+        },
       ]}
       testID={`viewing-card-${viewing.id}`}
     >
       {accent && !closed ? <View style={[styles.bar, { backgroundColor: accent }]} /> : null}
       <Pressable onPress={actions.onTap} role="button" style={styles.cardRow}>
-        <View style={styles.thumb} aria-hidden>
+        <View style={[styles.thumb, dim]} aria-hidden>
           <View style={[styles.thumbTile, { backgroundColor: theme.components.card.color }]}>
             <DecorativeIcon name="office-building" size={24} color={theme.colors.outline} />
             {photo ? (
@@ -356,15 +379,15 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           ) : null}
         </View>
         <View style={styles.info}>
-          <Text numberOfLines={1} style={styles.bold}>
+          <Text numberOfLines={1} style={[styles.bold, dim]}>
             {viewing.listingTitle ?? '—'}
           </Text>
           {counterparty ? (
-            <Text numberOfLines={1} style={{ color: theme.components.mutedText }}>
+            <Text numberOfLines={1} style={[{ color: theme.components.mutedText }, dim]}>
               {counterparty}
             </Text>
           ) : null}
-          <View style={styles.timeRow}>
+          <View style={[styles.timeRow, dim]}>
             <DecorativeIcon name="calendar" size={14} color={theme.colors.onSurfaceVariant} />
             <Text numberOfLines={1}>
               {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
@@ -372,7 +395,10 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           </View>
           <Text
             numberOfLines={1}
-            style={{ color: accent && !closed ? accent : theme.components.mutedText }}
+            style={[
+              { color: lineColour(context, accent, theme.dark) ?? theme.components.mutedText },
+              context === 'completed' ? null : dim,
+            ]}
           >
             {statusLine(context, viewing, userId, l10n)}
           </Text>
@@ -380,7 +406,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
         <StatusPill {...tag} />
       </Pressable>
       {viewing.note ? (
-        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }]}>
+        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }, dim]}>
           {viewing.note}
         </Text>
       ) : null}
@@ -418,7 +444,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           {actions.onChat ? (
             <PillButton
               label={l10n.viewingsChat}
-              colour={theme.colors.outline}
+              colour={theme.components.mutedText}
               onPress={actions.onChat}
             />
           ) : null}
@@ -447,16 +473,18 @@ interface PillButtonProps {
 
 /** A small pill with a bold label: the colour behind white, or a thin border in the colour. */
 function PillButton({ label, colour, filled, onPress }: PillButtonProps) {
+  // On the light page the deeper shade, so white on it and it on white both read.
+  const shade = readableColour(colour, useAppTheme().dark);
   return (
     <Pressable
       onPress={onPress}
       role="button"
       style={[
         styles.pillButton,
-        filled ? { backgroundColor: colour } : { borderColor: colour, borderWidth: 1 },
+        filled ? { backgroundColor: shade } : { borderColor: colour, borderWidth: 1 },
       ]}
     >
-      <Text style={[styles.pillLabel, { color: filled ? labelOnFill(colour) : colour }]}>
+      <Text style={[styles.pillLabel, { color: filled ? labelOnFill(shade) : shade }]}>
         {label}
       </Text>
     </Pressable>
@@ -482,6 +510,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   line: { flex: 1, height: 1 },
+  dim: { opacity: 0.5 },
   card: { borderRadius: 18, overflow: 'hidden', paddingBottom: 12 },
   bar: { height: 3 },
   cardRow: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'flex-start' },

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
+import { useAction } from '@/core/providers/use_action';
+import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, labelOnFill } from '@/core/theme/app_colors';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { IconName } from '@/core/widgets/app_icon';
@@ -23,6 +25,7 @@ import {
 import {
   localDateTime,
   localDateTimeText,
+  nextCalendarDay,
   parseViewingTime,
   viewingDateTimeText,
 } from '@/features/viewing/data/utils/viewing_time';
@@ -35,8 +38,6 @@ import {
   ViewingTimeChoice,
   ViewingTimeForm,
 } from './viewing_time_form';
-
-const dayMs = 86_400_000;
 
 export interface ViewingDetailArgs {
   readonly request: ViewingRequestDto;
@@ -108,9 +109,8 @@ export function useViewingDetailSheet() {
 function initialChoice(request: ViewingRequestDto): ViewingTimeChoice {
   const time = parseViewingTime(request.proposedDateTime ?? '');
   if (!time) return freshTimeChoice();
-  const next = new Date(time.year, time.month - 1, time.day);
   return {
-    date: new Date(next.getTime() + dayMs),
+    date: nextCalendarDay(time),
     time: { hour: time.hour, minute: time.minute },
     note: '',
   };
@@ -127,17 +127,10 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
   const { request, userId, allViewings } = args;
   const l10n = useAppLocalizations();
   const container = useContainer();
+  const reviewedMatches = useNotifier(container.reviews.reviewedMatches, (matches) => matches);
   const router = useAppRouter();
   const [proposing, setProposing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [choice, setChoice] = useState(() => initialChoice(request));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const status = viewingStatusOrNull(request.status);
   const look = viewingStatusLook(status, l10n);
   const isRequester = userId !== null && request.requestedById === userId;
@@ -148,48 +141,53 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
     return found.length === 0 ? Promise.resolve(true) : askAboutClashes(found);
   };
 
-  const finish = async (action: () => Promise<boolean>) => {
-    setBusy(true);
-    const stored = await action();
-    if (!mounted.current) return;
-    setBusy(false);
-    if (stored) {
+  // One change at a time, the clash question included; the sheet closes only after a
+  // stored change, and only while its page is still shown.
+  const change = useAction<[() => Promise<boolean>]>(async (_context, steps) => {
+    if (!(await steps())) return;
+    return () => {
       args.onDone();
       onClose();
-    }
-  };
+    };
+  });
+  const busy = change.busy;
+  const finish = (action: () => Promise<boolean>) => change.run(action);
 
-  const accept = async () => {
-    const time = parseViewingTime(request.proposedDateTime ?? '');
-    if (time && !(await confirmNoClash(new Date(time.instant)))) return;
-    await finish(() => args.onStatusChange(ViewingStatus.confirmed));
-  };
+  const accept = () =>
+    finish(async () => {
+      const time = parseViewingTime(request.proposedDateTime ?? '');
+      if (time && !(await confirmNoClash(new Date(time.instant)))) return false;
+      return args.onStatusChange(ViewingStatus.confirmed);
+    });
 
-  const propose = async () => {
-    if (!(await confirmNoClash(localDateTime(choice.date, choice.time)))) return;
-    const text = localDateTimeText(choice.date, choice.time);
-    await finish(() => args.onProposeTime(text, noteOrNull(choice.note)));
-  };
+  const propose = () =>
+    finish(async () => {
+      if (!(await confirmNoClash(localDateTime(choice.date, choice.time)))) return false;
+      const text = localDateTimeText(choice.date, choice.time);
+      return args.onProposeTime(text, noteOrNull(choice.note));
+    });
 
   // A review needs the other side's id, which the match record holds.
-  const writeReview = async () => {
+  const writeReview = useAction(async () => {
     const user = container.authNotifier.state.user;
     if (!user) return;
-    const match = await container.queryClient
-      .fetchQuery(matchDetailQuery(container, request.matchId))
-      .catch(() => null);
-    if (!match || !mounted.current) return;
+    const match = await container.queryClient.fetchQuery(
+      matchDetailQuery(container, request.matchId),
+    );
     const landlord = user.role === UserRole.landlord;
-    onClose();
-    router.push('/reviews/write', {
-      reviewedUserId: landlord ? match.renterId : match.landlordId,
-      reviewedUserName: request.counterpartyFirstName ?? '',
-      matchId: request.matchId,
-      isLandlordReviewingRenter: landlord,
-    });
-  };
+    return () => {
+      onClose();
+      router.push('/reviews/write', {
+        reviewedUserId: landlord ? match.renterId : match.landlordId,
+        reviewedUserName: request.counterpartyFirstName ?? '',
+        matchId: request.matchId,
+        isLandlordReviewingRenter: landlord,
+      });
+    };
+  });
 
   const open = status === ViewingStatus.requested || status === ViewingStatus.confirmed;
+  const reviewed = reviewedMatches.has(request.matchId);
   return (
     <View style={styles.column}>
       {request.listingTitle ? (
@@ -284,8 +282,13 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
             {l10n.viewingsCancelViewing}
           </Button>
         </View>
-      ) : status === ViewingStatus.completed ? (
-        <Button mode="outlined" icon="star-outline" onPress={writeReview}>
+      ) : status === ViewingStatus.completed && !reviewed ? (
+        <Button
+          mode="outlined"
+          icon="star-outline"
+          onPress={writeReview.run}
+          disabled={writeReview.busy}
+        >
           {l10n.viewingsWriteReview}
         </Button>
       ) : null}

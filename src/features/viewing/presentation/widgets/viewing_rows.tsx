@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { DecorativeIcon, IconName } from '@/core/widgets/app_icon';
+import { readableColour } from './readable_colour';
 
 const tileSize = 36;
 
@@ -60,9 +61,10 @@ export function PickerRow({ onPress, ...props }: RowProps & { readonly onPress: 
 
 /** The text in its colour on a tint of it. */
 export function StatusPill({ text, colour }: { text: string; colour: string }) {
+  const { dark } = useAppTheme();
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.15) }]}>
-      <Text style={[styles.pillText, { color: colour }]}>{text}</Text>
+      <Text style={[styles.pillText, { color: readableColour(colour, dark) }]}>{text}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useContainer } from '@/app/container_context';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
+  deviceUses24HourClock,
   pickedDateText,
   TimeOfDay,
   timeOfDayText,
@@ -32,6 +33,11 @@ export function noteOrNull(note: string): string | null {
   return trimmed.length > 0 ? trimmed : null;
 }
 
+/** A picker that fails is taken as dismissed, so both pickers open again. */
+function settled<T>(pick: Promise<T | null>): Promise<T | null> {
+  return pick.catch(() => null);
+}
+
 export interface ViewingTimeFormProps {
   readonly choice: ViewingTimeChoice;
   readonly onChange: (choice: ViewingTimeChoice) => void;
@@ -49,6 +55,7 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
   const l10n = useAppLocalizations();
   const locale = useNotifier(localeNotifier, (value) => value);
   const [picking, setPicking] = useState(false);
+  const [use24Hour] = useState(() => deviceUses24HourClock());
 
   const pickDate = async () => {
     if (picking) return;
@@ -60,24 +67,28 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
     const initial = new Date(
       Math.min(Math.max(choice.date.getTime(), first.getTime()), last.getTime()),
     );
-    const date = await platform.datePicker.pickDate({
-      initial,
-      first,
-      last,
-      okLabel: l10n.datePickerOk,
-      cancelLabel: l10n.datePickerCancel,
-    });
+    const date = await settled(
+      platform.datePicker.pickDate({
+        initial,
+        first,
+        last,
+        okLabel: l10n.datePickerOk,
+        cancelLabel: l10n.datePickerCancel,
+      }),
+    );
     setPicking(false);
     if (date) onChange({ ...choice, date });
   };
   const pickTime = async () => {
     if (picking) return;
     setPicking(true);
-    const time = await platform.datePicker.pickTime({
-      initial: choice.time,
-      okLabel: l10n.datePickerOk,
-      cancelLabel: l10n.datePickerCancel,
-    });
+    const time = await settled(
+      platform.datePicker.pickTime({
+        initial: choice.time,
+        okLabel: l10n.datePickerOk,
+        cancelLabel: l10n.datePickerCancel,
+      }),
+    );
     setPicking(false);
     if (time) onChange({ ...choice, time });
   };
@@ -93,7 +104,7 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
       <PickerRow
         icon="clock-outline"
         label={l10n.viewingsTime}
-        value={timeOfDayText(choice.time, locale)}
+        value={timeOfDayText(choice.time, locale, use24Hour)}
         onPress={pickTime}
       />
       <TextInput

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { FilledButton } from '@/core/widgets/app_buttons';
+import { useAction } from '@/core/providers/use_action';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { localDateTimeText } from '@/features/viewing/data/utils/viewing_time';
 import { freshTimeChoice, noteOrNull, ViewingTimeForm } from './viewing_time_form';
@@ -39,21 +40,21 @@ export function ViewingTimeSheet(props: ViewingTimeSheetProps) {
 function SheetBody({ title, buttonLabel, onSubmit, onClose }: ViewingTimeSheetProps) {
   const l10n = useAppLocalizations();
   const [choice, setChoice] = useState(() => freshTimeChoice());
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    const failure = await onSubmit(
-      localDateTimeText(choice.date, choice.time),
-      noteOrNull(choice.note),
-    );
-    setBusy(false);
-    if (failure === null) onClose();
-    else setError(failure);
-  };
+  // One request per press; the answer reaches the sheet only while it is still open.
+  const submit = useAction(
+    async () => {
+      setError(null);
+      const failure = await onSubmit(
+        localDateTimeText(choice.date, choice.time),
+        noteOrNull(choice.note),
+      );
+      return () => (failure === null ? onClose() : setError(failure));
+    },
+    { onError: (text) => setError(text) },
+  );
+  const busy = submit.busy;
 
   return (
     <>
@@ -66,7 +67,7 @@ function SheetBody({ title, buttonLabel, onSubmit, onClose }: ViewingTimeSheetPr
         noteHint={l10n.viewingsNoteHint}
         error={error}
       />
-      <FilledButton label={buttonLabel} onPress={submit} loading={busy} disabled={busy} />
+      <FilledButton label={buttonLabel} onPress={submit.run} loading={busy} disabled={busy} />
     </>
   );
 }
