@@ -37,6 +37,9 @@ class FakeAuth extends Notifier<AuthState> {
   }
 }
 
+/** The results that probe pages got back from the pages they pushed. */
+const results: unknown[] = [];
+
 /** A page that shows what its address gave it and navigates on request. */
 function ProbePage(props: Record<string, unknown>) {
   const router = useAppRouter();
@@ -57,6 +60,10 @@ function ProbePage(props: Record<string, unknown>) {
         push review
       </Text>
       <Text onPress={() => router.pop()}>pop</Text>
+      <Text onPress={() => void router.push('/listings/5').then((result) => results.push(result))}>
+        push for result
+      </Text>
+      <Text onPress={() => router.pop('done')}>pop with result</Text>
       <Text onPress={() => router.go('/profile')}>go profile</Text>
     </View>
   );
@@ -143,6 +150,34 @@ describe('AppRouter', () => {
     fireEvent.press(screen.getAllByText('go profile').at(-1)!);
     await screen.findByText(/probe .*"params":\{\}/);
     expect(stackDepth()).toBe(1);
+  });
+
+  it.each([
+    ['the result given to pop', 'pop with result', ['done']],
+    ['undefined when closed otherwise', 'pop', [undefined]],
+    ['nothing for a page that was left', 'go profile', []],
+  ])('settles a push with %s', async (_, close, expected) => {
+    results.length = 0;
+    const { auth } = await startApp('/profile');
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('push for result'));
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(results).toEqual([]);
+
+    fireEvent.press(screen.getAllByText(close).at(-1)!);
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await act(async () => {});
+    expect(results).toEqual(expected);
+  });
+
+  it("hands back nothing when the browser's Back closes a pushed page", async () => {
+    results.length = 0;
+    const { auth, history } = await startApp('/profile');
+    auth.setStatus(AuthStatus.authenticated);
+    fireEvent.press(screen.getByText('push for result'));
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    act(() => history.pressBack());
+    await waitFor(() => expect(results).toEqual([undefined]));
   });
 
   it("follows the browser's Back and Forward; pages closed in the app step the history back", async () => {

@@ -20,6 +20,14 @@ import { PageErrorBoundary } from './page_error_boundary';
 import { routeScreens } from './route_screens';
 import { addressFromUrl, matchRoute, SignInRedirect } from './router';
 
+interface PendingResult {
+  /** The key of the page that pushed. */
+  readonly opener: string;
+  readonly resolve: (result: unknown) => void;
+  /** What `pop` handed over, kept until the page is really gone. */
+  result: unknown;
+}
+
 /** Runs every navigation through the sign-in redirect before the navigator sees it. */
 class RouterController implements AppNavigation {
   constructor(
@@ -47,11 +55,21 @@ class RouterController implements AppNavigation {
     if (shown !== null) this.replaceStack(shown, shown === address ? extra : undefined);
   };
 
-  push = (address: string, extra?: ExtraMap): void => {
+  /** The pushes waiting for their page to close, by the page's result id. */
+  private readonly waiting = new Map<number, PendingResult>();
+  private nextResultId = 1;
+
+  push = (address: string, extra?: ExtraMap): Promise<unknown> => {
     const shown = this.resolve(address);
-    if (shown === null || !rootNavigatorKey.isReady()) return;
-    const params = { address: shown, extra: shown === address ? extra : undefined };
+    const opener = rootNavigatorKey.isReady() ? rootNavigatorKey.getCurrentRoute()?.key : undefined;
+    if (shown === null || opener === undefined) return Promise.resolve(undefined);
+    const resultId = this.nextResultId++;
+    const params = { address: shown, extra: shown === address ? extra : undefined, resultId };
+    const settled = new Promise<unknown>((resolve) => {
+      this.waiting.set(resultId, { opener, resolve, result: undefined });
+    });
     rootNavigatorKey.dispatch(StackActions.push('page', params));
+    return settled;
   };
 
   pushPlain = (render: () => ReactNode): void => {
@@ -61,8 +79,11 @@ class RouterController implements AppNavigation {
   };
 
   /** Closes the top page; a page alone on the stack goes back as the browser's Back does. */
-  pop = (): void => {
+  pop = (result?: unknown): void => {
     if (!rootNavigatorKey.isReady()) return;
+    const top = rootNavigatorKey.getRootState()?.routes.at(-1);
+    const pending = this.waiting.get((top?.params as PageParams | undefined)?.resultId ?? 0);
+    if (pending) pending.result = result;
     if (rootNavigatorKey.canGoBack()) rootNavigatorKey.goBack();
     else this.addressBar.browserBack();
   };
@@ -87,6 +108,7 @@ class RouterController implements AppNavigation {
   showInAddressBar = (): void => {
     if (!rootNavigatorKey.isReady()) return;
     const routes = rootNavigatorKey.getRootState()?.routes ?? [];
+    this.settleClosed(routes);
     const top = routes.at(-1);
     const address = (top?.params as PageParams | undefined)?.address;
     if (!top || address === undefined) return;
@@ -126,6 +148,21 @@ class RouterController implements AppNavigation {
     if (entry.forward) rootNavigatorKey.dispatch(StackActions.push('page', { address: shown }));
     else this.replaceStack(shown);
   };
+
+  /**
+   * Settles the pushes whose page is gone: into the opener when it is still on the stack,
+   * else never (the opener was left).
+   */
+  private settleClosed(routes: readonly { key: string; params?: object }[]): void {
+    if (this.waiting.size === 0) return;
+    const open = new Set(routes.map((route) => (route.params as PageParams | undefined)?.resultId));
+    const keys = new Set(routes.map((route) => route.key));
+    for (const [id, pending] of this.waiting) {
+      if (open.has(id)) continue;
+      this.waiting.delete(id);
+      if (keys.has(pending.opener)) pending.resolve(pending.result);
+    }
+  }
 
   private replaceStack(address: string, extra?: ExtraMap): void {
     if (!rootNavigatorKey.isReady()) return;

@@ -6,6 +6,8 @@ export interface PageParams {
   readonly extra?: Readonly<Record<string, unknown>>;
   /** A page pushed without an address of its own: it keeps the address of the page under it. */
   readonly plain?: () => unknown;
+  /** Set by a push that waits for the page's result. */
+  readonly resultId?: number;
 }
 
 export type RootStackParams = { page: PageParams };

@@ -263,7 +263,7 @@ export function IdentityVerificationScreen() {
               {l10n.verificationSuccess}
             </Text>
             <Text style={styles.centerText}>{l10n.verificationSuccessLine}</Text>
-            <FilledButton label="Continue" onPress={close} />
+            <FilledButton label="Continue" onPress={() => router.pop(true)} />
           </>
         );
       default:
