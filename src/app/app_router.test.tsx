@@ -60,7 +60,11 @@ function ProbePage(props: Record<string, unknown>) {
         push review
       </Text>
       <Text onPress={() => router.pop()}>pop</Text>
-      <Text onPress={() => void router.push('/listings/5').then((result) => results.push(result))}>
+      <Text
+        onPress={() =>
+          void router.pushForResult('/listings/5').then((result) => results.push(result))
+        }
+      >
         push for result
       </Text>
       <Text onPress={() => router.pop('done')}>pop with result</Text>

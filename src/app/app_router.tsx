@@ -59,7 +59,14 @@ class RouterController implements AppNavigation {
   private readonly waiting = new Map<number, PendingResult>();
   private nextResultId = 1;
 
-  push = (address: string, extra?: ExtraMap): Promise<unknown> => {
+  push = (address: string, extra?: ExtraMap): void => {
+    const shown = this.resolve(address);
+    if (shown === null || !rootNavigatorKey.isReady()) return;
+    const params = { address: shown, extra: shown === address ? extra : undefined };
+    rootNavigatorKey.dispatch(StackActions.push('page', params));
+  };
+
+  pushForResult = (address: string, extra?: ExtraMap): Promise<unknown> => {
     const shown = this.resolve(address);
     const opener = rootNavigatorKey.isReady() ? rootNavigatorKey.getCurrentRoute()?.key : undefined;
     if (shown === null || opener === undefined) return Promise.resolve(undefined);

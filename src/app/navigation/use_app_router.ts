@@ -8,11 +8,13 @@ export type ExtraMap = Readonly<Record<string, unknown>>;
 export interface AppNavigation {
   /** Shows the address alone on the stack. */
   go(address: string, extra?: ExtraMap): void;
+  /** Shows the address above the current page. */
+  push(address: string, extra?: ExtraMap): void;
   /**
-   * Shows the address above the current page. Settles when that page closes: with the value
-   * given to `pop`, else undefined; never when the opening page was left in between.
+   * `push`, settling when that page closes: with the value given to `pop`, else undefined;
+   * never when the opening page was left in between.
    */
-  push(address: string, extra?: ExtraMap): Promise<unknown>;
+  pushForResult(address: string, extra?: ExtraMap): Promise<unknown>;
   /**
    * Shows a page that has no address above the current page (the address stays the current
    * page's, so a reload opens that one).

@@ -69,7 +69,8 @@ describe('the identity verification page', () => {
     /** Opens the page on top of itself and notes what it hands back. */
     function Opener() {
       const router = useAppRouter();
-      const open = () => void router.push('/verification').then((result) => results.push(result));
+      const open = () =>
+        void router.pushForResult('/verification').then((result) => results.push(result));
       return <Text onPress={open}>open verification</Text>;
     }
     const profileScreen = routeScreens.ProfileScreen;
