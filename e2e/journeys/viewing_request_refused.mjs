@@ -1,4 +1,5 @@
 // A request the back end refuses keeps the sheet open with what was entered and why.
+import { pickDay } from '../support/date_dialog.mjs';
 import { mari, pickTime, signedInPage } from '../support/viewing_steps.mjs';
 
 export const name = 'a refused viewing request (a time already past) keeps the sheet and its input';
@@ -12,17 +13,13 @@ export async function run(t) {
   await sheet.getByText('10:00 AM').waitFor();
 
   const today = new Date();
-  const pad = (value) => String(value).padStart(2, '0');
   // Today at 00:00 has passed; the picker offers today up to an hour before midnight. In that
   // last hour the journey has the back end refuse a note that is too long instead.
   const lastHour = today.getHours() === 23;
   const typed = lastHour ? 'x'.repeat(1001) : note;
   if (!lastHour) {
     await sheet.getByRole('button', { name: /^Date / }).click();
-    await page
-      .locator('input[type="date"]')
-      .fill(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await pickDay(page, today, `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`);
     await pickTime(page, 'Time 10:00 AM', '00:00');
     await sheet.getByText('12:00 AM').waitFor();
   }

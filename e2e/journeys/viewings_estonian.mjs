@@ -1,4 +1,5 @@
 // The viewings tab and the calendar in Estonian.
+import { monthNames } from '../support/date_dialog.mjs';
 import { kadri, openViewingsTab, signedInPage } from '../support/viewing_steps.mjs';
 
 export const name = 'the viewings tab and the calendar in Estonian';
@@ -16,20 +17,7 @@ export async function run(t) {
   await page.getByRole('button', { name: 'Vaatamiste kalender' }).click();
   await t.waitForAddress(page, '/viewings/calendar');
   await t.waitForText(page, 'Vali päev vaatamiste nägemiseks');
-  const months = [
-    'jaanuar',
-    'veebruar',
-    'märts',
-    'aprill',
-    'mai',
-    'juuni',
-    'juuli',
-    'august',
-    'september',
-    'oktoober',
-    'november',
-    'detsember',
-  ];
+  const months = monthNames.et;
   const now = new Date();
   await t.waitForText(page, `${months[now.getMonth()]} ${now.getFullYear()}`);
   await t.waitForText(page, 'Ootel');

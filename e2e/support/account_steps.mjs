@@ -1,4 +1,5 @@
 // Steps that several account journeys share.
+import { pickDay } from './date_dialog.mjs';
 
 export const demoPassword = process.env.LVR_DEMO_PASSWORD ?? 'Demo1234!';
 
@@ -54,8 +55,7 @@ export async function fillSignUpForm(t, page, email, password = 'secret1') {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Date of Birth' }).click();
-  await page.locator('input[type=date]').fill('1999-03-07');
-  await page.locator('[role=dialog] button', { hasText: 'OK' }).click();
+  await pickDay(page, new Date(1999, 2, 7), '07.03.1999');
   await t.waitForText(page, '07.03.1999');
   await page.getByRole('checkbox').click();
 }

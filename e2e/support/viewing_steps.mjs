@@ -1,5 +1,6 @@
 // Steps that the viewing and review journeys share.
 import { markCelebrationsSeen } from './celebration_steps.mjs';
+import { pickTimeOfDay } from './date_dialog.mjs';
 
 export const mari = 'mari.tamm@lumivarrow.test';
 export const kadri = 'kadri.saar@lumivarrow.test';
@@ -34,6 +35,5 @@ export function dayKey(date) {
 /** Answers the preview's own time dialog. */
 export async function pickTime(page, rowName, time) {
   await page.getByRole('button', { name: rowName }).click();
-  await page.locator('input[type="time"]').fill(time);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickTimeOfDay(page, time);
 }

@@ -1,3 +1,4 @@
+import { datePickerEn } from './texts/date_picker';
 import { authEn } from './texts/auth';
 import { exploreEn } from './texts/explore';
 import { frameEn } from './texts/frame';
@@ -25,6 +26,7 @@ import { shortlistEn } from './texts/shortlist';
 export const AppLocalizationsEn = {
   localeName: 'en' as 'en' | 'et',
   ...authEn,
+  ...datePickerEn,
   ...frameEn,
   ...homeEn,
   ...interestedRentersEn,

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { datePickerEt } from './texts/date_picker';
 import { authEt } from './texts/auth';
 import { exploreEt } from './texts/explore';
 import { frameEt } from './texts/frame';
@@ -26,6 +27,7 @@ import { shortlistEt } from './texts/shortlist';
 export const AppLocalizationsEt: AppLocalizations = {
   localeName: 'et',
   ...authEt,
+  ...datePickerEt,
   ...frameEt,
   ...homeEt,
   ...interestedRentersEt,

@@ -1,16 +1,10 @@
-import type { DatePicker } from './platform_types';
+import type { DatePicker, PickerTexts } from './platform_types';
+import { dayKey, dayWithin, monthGrid } from './month_grid';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** A local date as the browser's date input writes it: "YYYY-MM-DD". */
-function inputText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function localDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
+const accent = '#6D28D9';
+const ink = '#18181B';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -21,19 +15,50 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
-interface InputDialog<T> {
-  readonly type: 'date' | 'time';
-  readonly value: string;
-  readonly min?: string;
-  readonly max?: string;
-  readonly okLabel: string;
-  readonly cancelLabel: string;
-  /** The typed value when it is one to accept, else null (OK is then disabled). */
-  readonly read: (text: string) => T | null;
+function textButton(label: string): HTMLButtonElement {
+  const made = element('button', {
+    background: 'none',
+    border: 'none',
+    color: accent,
+    fontSize: '15px',
+    fontWeight: '600',
+    padding: '10px 12px',
+    cursor: 'pointer',
+  });
+  made.type = 'button';
+  made.textContent = label;
+  return made;
 }
 
-/** A small dialog of ours around one of the browser's date or time inputs. */
-function inputDialog<T>(options: InputDialog<T>): Promise<T | null> {
+function select(label: string, values: readonly { value: number; text: string }[], chosen: number) {
+  const made = element('select', {
+    fontSize: '16px',
+    padding: '6px',
+    color: ink,
+    background: '#FFFFFF',
+    border: '1px solid #A1A1AA',
+    borderRadius: '8px',
+  });
+  made.setAttribute('aria-label', label);
+  for (const { value, text } of values) {
+    const option = document.createElement('option');
+    option.value = String(value);
+    option.textContent = text;
+    made.append(option);
+  }
+  made.value = String(chosen);
+  return made;
+}
+
+/**
+ * A small dialog of ours over the page, with Cancel and OK; `fill` builds its body and tells
+ * what OK answers. Cancel, Escape and a tap beside the dialog answer null.
+ */
+function dialog<T>(
+  label: string,
+  texts: PickerTexts,
+  fill: (body: HTMLDivElement) => () => T,
+): Promise<T | null> {
   return new Promise((resolve) => {
     const scrim = element('div', {
       position: 'fixed',
@@ -45,91 +70,177 @@ function inputDialog<T>(options: InputDialog<T>): Promise<T | null> {
       // Above the app's own modal sheets, which the pickers open from.
       zIndex: '100000',
     });
-    const dialog = element('div', {
+    const box = element('div', {
       background: '#FFFFFF',
-      color: '#18181B',
+      color: ink,
       borderRadius: '20px',
-      padding: '20px',
-      minWidth: '260px',
+      padding: '16px',
+      width: 'min(328px, calc(100vw - 32px))',
+      boxSizing: 'border-box',
       fontFamily: 'sans-serif',
     });
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-label', options.type);
-    const input = element('input', { fontSize: '18px', padding: '8px', width: '100%' });
-    Object.assign(input, { type: options.type, value: options.value });
-    if (options.min) input.min = options.min;
-    if (options.max) input.max = options.max;
-    input.setAttribute('aria-label', options.type);
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-label', label);
+    const body = element('div', {});
+    const answer = fill(body);
     const buttons = element('div', {
       display: 'flex',
       justifyContent: 'flex-end',
       gap: '8px',
-      marginTop: '16px',
+      marginTop: '8px',
     });
-    const button = (label: string) => {
-      const made = element('button', {
-        background: 'none',
-        border: 'none',
-        color: '#6D28D9',
-        fontSize: '15px',
-        fontWeight: '600',
-        padding: '8px 12px',
-        cursor: 'pointer',
-      });
-      made.textContent = label;
-      return made;
-    };
-    const cancel = button(options.cancelLabel);
-    const ok = button(options.okLabel);
-
+    const cancel = textButton(texts.cancelLabel);
+    const ok = textButton(texts.okLabel);
     const close = (result: T | null) => {
       scrim.remove();
       resolve(result);
     };
-    const chosen = () => options.read(input.value);
-    input.addEventListener('input', () => (ok.disabled = chosen() === null));
     cancel.addEventListener('click', () => close(null));
-    ok.addEventListener('click', () => {
-      const value = chosen();
-      if (value !== null) close(value);
-    });
+    ok.addEventListener('click', () => close(answer()));
     scrim.addEventListener('click', (event) => event.target === scrim && close(null));
-
+    scrim.addEventListener('keydown', (event) => event.key === 'Escape' && close(null));
     buttons.append(cancel, ok);
-    dialog.append(input, buttons);
-    scrim.append(dialog);
+    box.append(body, buttons);
+    scrim.append(box);
     document.body.append(scrim);
-    input.focus();
+    const start =
+      box.querySelector<HTMLElement>('[aria-pressed=true]') ?? box.querySelector('select');
+    start?.focus();
   });
 }
 
-function timeOfDay(text: string): { hour: number; minute: number } | null {
-  const match = /^(\d{2}):(\d{2})/.exec(text);
-  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
+type DateOptions = Parameters<DatePicker['pickDate']>[0];
+
+/** A month grid: the chosen date as its field writes it, the month with its year, the days. */
+function pickDate(options: DateOptions): Promise<Date | null> {
+  const { first, last, dateText, monthNames, weekdayNames } = options;
+  let chosen = dayWithin(options.initial, first, last);
+  let shown = { year: chosen.getFullYear(), month: chosen.getMonth() };
+  const firstMonth = first.getFullYear() * 12 + first.getMonth();
+  const lastMonth = last.getFullYear() * 12 + last.getMonth();
+
+  return dialog(dateText(chosen), options, (body) => {
+    const heading = element('div', {
+      fontSize: '24px',
+      fontWeight: '600',
+      padding: '4px 8px 12px',
+    });
+    heading.setAttribute('aria-live', 'polite');
+    const bar = element('div', { display: 'flex', alignItems: 'center', gap: '4px' });
+    const previous = textButton('‹');
+    const next = textButton('›');
+    previous.setAttribute('aria-label', options.previousMonthLabel);
+    next.setAttribute('aria-label', options.nextMonthLabel);
+    const monthName = element('span', { fontSize: '16px', fontWeight: '600', flex: '1' });
+    monthName.dataset.testid = 'date-dialog-month';
+    const years: { value: number; text: string }[] = [];
+    for (let year = last.getFullYear(); year >= first.getFullYear(); year--)
+      years.push({ value: year, text: String(year) });
+    const year = select(options.yearLabel, years, shown.year);
+    const grid = element('div', {
+      display: 'grid',
+      gridTemplateColumns: 'repeat(7, 1fr)',
+      gap: '2px',
+      marginTop: '8px',
+      textAlign: 'center',
+    });
+    bar.append(previous, monthName, year, next);
+    body.append(heading, bar, grid);
+
+    const showMonth = (index: number) => {
+      const clamped = Math.min(Math.max(index, firstMonth), lastMonth);
+      shown = { year: Math.floor(clamped / 12), month: clamped % 12 };
+      render();
+    };
+    const render = () => {
+      heading.textContent = dateText(chosen);
+      monthName.textContent = monthNames[shown.month] ?? '';
+      year.value = String(shown.year);
+      const index = shown.year * 12 + shown.month;
+      previous.disabled = index <= firstMonth;
+      next.disabled = index >= lastMonth;
+      grid.replaceChildren(
+        ...weekdayNames.map((name) => {
+          const cell = element('span', { fontSize: '12px', color: '#52525B', padding: '6px 0' });
+          cell.setAttribute('aria-hidden', 'true');
+          cell.textContent = name;
+          return cell;
+        }),
+        ...monthGrid(shown.year, shown.month).map((day) => {
+          if (day === null) return element('span', {});
+          const selected = dayKey(day) === dayKey(chosen);
+          const cell = element('button', {
+            height: '40px',
+            border: 'none',
+            borderRadius: '20px',
+            fontSize: '15px',
+            cursor: 'pointer',
+            background: selected ? accent : 'none',
+            color: selected ? '#FFFFFF' : ink,
+          });
+          cell.type = 'button';
+          // Read out as the field writes the date; the day's number is only seen.
+          const seen = element('span', {});
+          seen.setAttribute('aria-hidden', 'true');
+          seen.textContent = String(day.getDate());
+          const heard = element('span', {
+            position: 'absolute',
+            width: '1px',
+            height: '1px',
+            overflow: 'hidden',
+            clipPath: 'inset(50%)',
+            whiteSpace: 'nowrap',
+          });
+          heard.textContent = dateText(day);
+          cell.style.position = 'relative';
+          cell.append(seen, heard);
+          cell.setAttribute('aria-pressed', String(selected));
+          cell.disabled = dayKey(day) < dayKey(first) || dayKey(day) > dayKey(last);
+          if (cell.disabled) cell.style.color = '#A1A1AA';
+          cell.addEventListener('click', () => {
+            chosen = day;
+            render();
+            grid.querySelector<HTMLButtonElement>('[aria-pressed=true]')?.focus();
+          });
+          return cell;
+        }),
+      );
+    };
+    previous.addEventListener('click', () => showMonth(shown.year * 12 + shown.month - 1));
+    next.addEventListener('click', () => showMonth(shown.year * 12 + shown.month + 1));
+    year.addEventListener('change', () => showMonth(Number(year.value) * 12 + shown.month));
+    render();
+    return () => chosen;
+  });
 }
 
-/** The web preview's pickers, our own; the date input keeps the choice within the range. */
-export const datePicker: DatePicker = {
-  pickDate: ({ initial, first, last, okLabel, cancelLabel }) =>
-    inputDialog({
-      type: 'date',
-      value: inputText(initial),
-      min: inputText(first),
-      max: inputText(last),
-      okLabel,
-      cancelLabel,
-      read: (text) => {
-        const date = localDate(text);
-        // Compared by day: the first day may start later than its midnight.
-        return date && inputText(date) >= inputText(first) && date <= last ? date : null;
-      },
-    }),
-  pickTime: ({ initial, okLabel, cancelLabel }) =>
-    inputDialog({
-      type: 'time',
-      value: `${pad(initial.hour)}:${pad(initial.minute)}`,
-      okLabel,
-      cancelLabel,
-      read: timeOfDay,
-    }),
-};
+type TimeOptions = Parameters<DatePicker['pickTime']>[0];
+
+/** Hour and minute on the 24-hour clock. */
+function pickTime(options: TimeOptions): Promise<{ hour: number; minute: number } | null> {
+  const range = (count: number) =>
+    Array.from({ length: count }, (_, value) => ({ value, text: pad(value) }));
+  const { hour, minute } = options.initial;
+  return dialog(`${pad(hour)}:${pad(minute)}`, options, (body) => {
+    const row = element('div', {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '8px',
+      fontSize: '24px',
+      padding: '12px 0',
+    });
+    const hours = select(options.hourLabel, range(24), hour);
+    const minutes = select(options.minuteLabel, range(60), minute);
+    for (const made of [hours, minutes]) made.style.fontSize = '24px';
+    const colon = element('span', {});
+    colon.textContent = ':';
+    row.append(hours, colon, minutes);
+    body.append(row);
+    return () => ({ hour: Number(hours.value), minute: Number(minutes.value) });
+  });
+}
+
+/** The web preview's pickers, our own. */
+export const datePicker: DatePicker = { pickDate, pickTime };

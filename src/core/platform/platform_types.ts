@@ -93,23 +93,37 @@ export interface Haptics {
   heavy(): void;
 }
 
+/** Texts of the pickers where the platform's own dialog brings none (the browser). */
+export interface PickerTexts {
+  readonly okLabel: string;
+  readonly cancelLabel: string;
+  /** January first. */
+  readonly monthNames: readonly string[];
+  /** Short names, Monday first. */
+  readonly weekdayNames: readonly string[];
+  readonly previousMonthLabel: string;
+  readonly nextMonthLabel: string;
+  readonly yearLabel: string;
+  readonly hourLabel: string;
+  readonly minuteLabel: string;
+}
+
 /** The platform's date picker dialog. */
 export interface DatePicker {
   /** Opens on `initial` and offers `first` to `last`; the chosen local date, or null when cancelled. */
-  pickDate(options: {
-    readonly initial: Date;
-    readonly first: Date;
-    readonly last: Date;
-    /** Button texts where the platform's own dialog brings none (the browser). */
-    readonly okLabel: string;
-    readonly cancelLabel: string;
-  }): Promise<Date | null>;
+  pickDate(
+    options: PickerTexts & {
+      readonly initial: Date;
+      readonly first: Date;
+      readonly last: Date;
+      /** A date as the field that opened the picker writes it. */
+      readonly dateText: (date: Date) => string;
+    },
+  ): Promise<Date | null>;
   /** Opens on `initial`; the chosen hour (0 to 23) and minute, or null when cancelled. */
-  pickTime(options: {
-    readonly initial: { readonly hour: number; readonly minute: number };
-    readonly okLabel: string;
-    readonly cancelLabel: string;
-  }): Promise<{ hour: number; minute: number } | null>;
+  pickTime(
+    options: PickerTexts & { readonly initial: { readonly hour: number; readonly minute: number } },
+  ): Promise<{ hour: number; minute: number } | null>;
 }
 
 /** How a picked image is prepared: quality from 0 to 100, and, when given, the size it is scaled down to fit. */

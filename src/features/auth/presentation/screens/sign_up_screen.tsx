@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { pickerTexts } from '@/core/platform/picker_texts';
 import { UserRole } from '@/core/models/user_role';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
@@ -71,8 +72,8 @@ export function SignUpScreen() {
     const range = birthDateRange(new Date());
     const chosen = await platform.datePicker.pickDate({
       ...range,
-      okLabel: l10n.datePickerOk,
-      cancelLabel: l10n.datePickerCancel,
+      ...pickerTexts(l10n),
+      dateText: birthDateText,
     });
     if (chosen && mounted.current) setDateOfBirth(chosen);
   };

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
+import { pickerTexts } from '@/core/platform/picker_texts';
 import type { EstonianAddress } from '@/core/services/estonian_address_service';
 import { addressLineOf } from '@/core/services/estonian_address_service';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -324,8 +325,8 @@ export function PricingStep({ form, update, l10n }: StepProps) {
       initial: form.availableFrom ?? today,
       first,
       last: new Date(today.getTime() + 730 * dayMs),
-      okLabel: 'OK',
-      cancelLabel: l10n.listingCancel,
+      ...pickerTexts(l10n),
+      dateText: calendarDate,
     });
     if (chosen) {
       const midnight = new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());

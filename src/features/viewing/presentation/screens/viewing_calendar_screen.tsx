@@ -18,26 +18,14 @@ import {
 import { dayMarkers, viewingsOnDay } from '@/features/viewing/data/utils/calendar_days';
 import { parseViewingTime } from '@/features/viewing/data/utils/viewing_time';
 import { useViewingDetailSheet } from '@/features/viewing/presentation/widgets/viewing_detail_sheet';
+import { datePickerEn, datePickerEt } from '@/l10n/texts/date_picker';
 import { viewingStatusLook } from '@/features/viewing/presentation/widgets/viewing_status_look';
 
 const dayMs = 86_400_000;
 const dotSize = 6;
 
 LocaleConfig.locales.en = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  monthNames: [...datePickerEn.datePickerMonths],
   monthNamesShort: [
     'Jan',
     'Feb',
@@ -57,20 +45,7 @@ LocaleConfig.locales.en = {
   today: 'Today',
 };
 LocaleConfig.locales.et = {
-  monthNames: [
-    'jaanuar',
-    'veebruar',
-    'märts',
-    'aprill',
-    'mai',
-    'juuni',
-    'juuli',
-    'august',
-    'september',
-    'oktoober',
-    'november',
-    'detsember',
-  ],
+  monthNames: [...datePickerEt.datePickerMonths],
   monthNamesShort: [
     'jaan',
     'veebr',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
+import { pickerTexts } from '@/core/platform/picker_texts';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import {
@@ -72,8 +73,8 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
         initial,
         first,
         last,
-        okLabel: l10n.datePickerOk,
-        cancelLabel: l10n.datePickerCancel,
+        ...pickerTexts(l10n),
+        dateText: pickedDateText,
       }),
     );
     setPicking(false);
@@ -85,8 +86,7 @@ export function ViewingTimeForm({ choice, onChange, noteHint, error }: ViewingTi
     const time = await settled(
       platform.datePicker.pickTime({
         initial: choice.time,
-        okLabel: l10n.datePickerOk,
-        cancelLabel: l10n.datePickerCancel,
+        ...pickerTexts(l10n),
       }),
     );
     setPicking(false);
