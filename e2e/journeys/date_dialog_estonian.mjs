@@ -24,7 +24,11 @@ export async function run(t) {
   await dialog.waitFor({ state: 'detached' });
   await t.waitForText(page, 'Vali oma sünnikuupäev');
 
-  await touchTap(page, page.getByRole('button', { name: 'Sünnikuupäev' }));
+  // Two quick taps on the field open the dialog once and leave it open.
+  const field = page.getByRole('button', { name: 'Sünnikuupäev' });
+  await touchTap(page, field);
+  await touchTap(page, field);
+  t.assert((await page.getByRole('dialog').count()) === 1, 'one dialog for two taps');
   await dialog.getByRole('combobox', { name: 'Aasta' }).selectOption('1999');
   t.assert(
     (await dialog.getByRole('button', { name: '07.03.1999', exact: true }).count()) === 0,

@@ -4,6 +4,7 @@ import { dayKey, dayWithin, monthGrid } from './month_grid';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 const accent = '#6D28D9';
+const doubleTapMs = 500;
 const ink = '#18181B';
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -98,7 +99,12 @@ function dialog<T>(
     };
     cancel.addEventListener('click', () => close(null));
     ok.addEventListener('click', () => close(answer()));
-    scrim.addEventListener('click', (event) => event.target === scrim && close(null));
+    // The second tap of a quick double tap on the field lands beside the new dialog: not a
+    // cancel.
+    const opened = performance.now();
+    scrim.addEventListener('click', (event) => {
+      if (event.target === scrim && performance.now() - opened > doubleTapMs) close(null);
+    });
     scrim.addEventListener('keydown', (event) => event.key === 'Escape' && close(null));
     buttons.append(cancel, ok);
     box.append(body, buttons);
