@@ -1,4 +1,5 @@
 // A new landlord creates a first listing through all six steps and sees it on the tab.
+import { pickDay } from '../support/date_dialog.mjs';
 import {
   freshLandlordAtHome,
   myListings,
@@ -35,6 +36,13 @@ export async function run(t) {
   const deposit = page.getByLabel('Deposit (€)');
   t.assert((await deposit.inputValue()) === '850', 'the deposit follows the price');
   await deposit.fill('1000');
+  // The move-in day from the month grid, two days on, written as the card writes it.
+  const moveIn = new Date(Date.now() + 2 * 86_400_000);
+  const pad = (value) => String(value).padStart(2, '0');
+  const moveInText = `${moveIn.getFullYear()}-${pad(moveIn.getMonth() + 1)}-${pad(moveIn.getDate())}`;
+  await page.getByRole('button', { name: /^Available From/ }).click();
+  await pickDay(page, moveIn, moveInText);
+  await t.waitForText(page, moveInText);
   await pressNext(page);
 
   await t.waitForText(page, 'What makes it special?');
