@@ -11,7 +11,7 @@ export function preloadAfterSignIn(load: Load): void {
 }
 
 /** Runs `then` once the browser has painted and has nothing else to do (or after 2 s). */
-function whenIdle(then: () => void): () => void {
+export function whenIdle(then: () => void): () => void {
   let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
     idle =

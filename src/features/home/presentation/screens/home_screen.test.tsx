@@ -131,6 +131,14 @@ describe('HomeScreen', () => {
       'Messages, 9+',
     ]);
 
+    // The pages not shown are built once the shell has painted, each loading its own data.
+    expect(
+      await screen.findByText('Create your first listing to see interested renters', {
+        includeHiddenElements: true,
+      }),
+    ).not.toBeVisible();
+    await act(async () => {});
+
     const before = transport.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Interested renters' }));
     await act(async () => {});

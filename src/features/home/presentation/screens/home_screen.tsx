@@ -1,11 +1,12 @@
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useContainer } from '@/app/container_context';
+import { whenIdle } from '@/app/page_preload';
 import { UserRole } from '@/core/models/user_role';
 import { useNotifier } from '@/core/providers/use_notifier';
 import { AppColors, AppGradients } from '@/core/theme/app_colors';
@@ -41,7 +42,7 @@ const tabPages: Record<TabPage, () => ReactNode> = {
  * changes. Off screen rather than `display: none` on the device, where a hidden native
  * scroll view would lose its offset.
  */
-function KeptPage({ visible, children }: { visible: boolean; children: ReactNode }) {
+const KeptPage = memo(function KeptPage({ visible, page }: { visible: boolean; page: TabPage }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
@@ -49,10 +50,10 @@ function KeptPage({ visible, children }: { visible: boolean; children: ReactNode
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <TabShownContext.Provider value={visible}>{children}</TabShownContext.Provider>
+      <TabShownContext.Provider value={visible}>{tabPages[page]()}</TabShownContext.Provider>
     </View>
   );
-}
+});
 
 export interface HomeScreenProps {
   /** The tab shown first; a later change does not move the selection. */
@@ -60,8 +61,10 @@ export interface HomeScreenProps {
 }
 
 /**
- * The signed-in user's home: the five tab pages of the role, all created with the shell and
- * kept alive, under a floating bar with the badge counts. Choosing a tab reloads its data.
+ * The signed-in user's home: the five tab pages of the role under a floating bar with the
+ * badge counts. The shown page is built with the shell, the others one by one once the
+ * shell has painted and the browser is idle (or when chosen first); all are kept alive.
+ * Choosing a tab reloads its data.
  */
 export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
   const container = useContainer();
@@ -74,6 +77,18 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
   const blurTarget = useRef<View>(null);
   const tabs = tabsFor(role);
   const placement = navBarPlacement(insets);
+  const [built, setBuilt] = useState<ReadonlySet<TabPage>>(() => new Set());
+  const shownPage = tabs[currentIndex]?.page;
+  const nextToBuild =
+    shownPage !== undefined && !built.has(shownPage)
+      ? shownPage
+      : tabs.find((tab) => !built.has(tab.page))?.page;
+
+  // One page per idle moment, so that no single frame builds them all.
+  useEffect(() => {
+    if (nextToBuild === undefined) return;
+    return whenIdle(() => setBuilt((pages) => new Set(pages).add(nextToBuild)));
+  }, [nextToBuild]);
 
   const targets = useMemo<TabRefreshTargets>(
     () => ({
@@ -95,6 +110,13 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
   }, [container]);
 
   const onTabChanged = (index: number) => {
+    const page = tabs[index]?.page;
+    // The page left stays built, and the one chosen is built now if the idle moments have not.
+    setBuilt((pages) => {
+      const next = new Set(pages);
+      for (const each of [shownPage, page]) if (each !== undefined) next.add(each);
+      return next;
+    });
     setCurrentIndex(index);
     refreshTabData(index, container.authNotifier.state.user?.role, targets);
   };
@@ -104,13 +126,13 @@ export function HomeScreen({ initialTab = 0 }: HomeScreenProps) {
   return (
     <View style={styles.shell}>
       <BlurTargetView ref={blurTarget} style={styles.pages}>
-        {tabs.map((tab, index) => (
+        {tabs.map((tab, index) =>
           // Keyed by page: a change of role creates only the other role's own pages anew, and
           // the moment without a user (renter tabs) keeps a renter's pages.
-          <KeptPage key={tab.page} visible={index === currentIndex}>
-            {tabPages[tab.page]()}
-          </KeptPage>
-        ))}
+          index === currentIndex || built.has(tab.page) ? (
+            <KeptPage key={tab.page} page={tab.page} visible={index === currentIndex} />
+          ) : null,
+        )}
       </BlurTargetView>
       {showProfileButton && (
         <Pressable
