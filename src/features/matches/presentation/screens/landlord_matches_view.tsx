@@ -10,7 +10,7 @@ import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppGradients, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -122,7 +122,7 @@ function NeedsAttentionCard({
             {shortlistDisplayName(entry)}
           </Text>
           <View style={[styles.statusPill, { backgroundColor: withOpacity(accent, 0.15) }]}>
-            <Text style={[styles.statusLabel, { color: accent }]}>
+            <Text style={[styles.statusLabel, { color: readableColour(accent, theme.dark) }]}>
               {confirmed ? l10n.matchesStatusConfirmed : l10n.matchesStatusAwaiting}
             </Text>
           </View>
@@ -138,7 +138,9 @@ function NeedsAttentionCard({
           </Text>
         </View>
         {showsCountdown ? (
-          <Text style={[styles.countdown, { color: MatchColors.amber }]}>
+          <Text
+            style={[styles.countdown, { color: readableColour(MatchColors.amber, theme.dark) }]}
+          >
             {l10n.matchesToRespond(left.hours, left.minutes)}
           </Text>
         ) : null}
