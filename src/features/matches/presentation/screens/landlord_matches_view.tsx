@@ -309,8 +309,10 @@ function GroupHeader({ group }: { group: ListingMatchGroup }) {
 /** One listing with its matched renters and its shortlist chip. */
 function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const router = useAppRouter();
   const extra = matchCount(group) - shownAvatars;
+  const violet = { color: readableColour(MatchColors.violet, theme.dark) };
   const chip = hasShortlist(group)
     ? {
         icon: 'format-list-numbered' as const,
@@ -324,7 +326,7 @@ function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
         <RankedAvatars group={group} />
         {extra > 0 ? (
           <View style={[styles.centred, styles.more]}>
-            <Text style={styles.moreLabel}>{`+${extra}`}</Text>
+            <Text style={[styles.moreLabel, violet]}>{`+${extra}`}</Text>
           </View>
         ) : null}
         <View style={partStyles.grow} />
@@ -335,7 +337,7 @@ function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
           style={styles.chip}
         >
           <DecorativeIcon name={chip.icon} size={14} color={MatchColors.violet} />
-          <Text style={styles.chipLabel}>{chip.label}</Text>
+          <Text style={[styles.chipLabel, violet]}>{chip.label}</Text>
         </Pressable>
       </View>
     </MatchCard>
@@ -383,7 +385,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: withOpacity(MatchColors.violet, 0.15),
   },
-  moreLabel: { color: MatchColors.violet, fontWeight: '700', fontSize: 12 },
+  moreLabel: { fontWeight: '700', fontSize: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -394,5 +396,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipLabel: { color: MatchColors.violet, fontSize: 12, fontWeight: '600' },
+  chipLabel: { fontSize: 12, fontWeight: '600' },
 });

@@ -101,7 +101,11 @@ export function RenterMatchesView({
           <RenterMatchCard key={match.id} match={match} onUnmatch={() => onUnmatch(match)} />
         )}
       </Section>
-      <Section label={l10n.matchesDeclined} color={theme.colors.outline} items={overview.declined}>
+      <Section
+        label={l10n.matchesDeclined}
+        color={theme.dark ? theme.colors.outline : theme.components.mutedText}
+        items={overview.declined}
+      >
         {(entry) => <RenterDeclinedCard key={entry.id} entry={entry} />}
       </Section>
     </RefreshingList>
@@ -284,7 +288,8 @@ function RenterDeclinedCard({ entry }: { entry: ShortlistEntryDto }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <MatchCard style={styles.declined} testID={`declined-${entry.id}`}>
+    // Half strength reads too faintly on the light page: the title turns muted there instead.
+    <MatchCard style={theme.dark ? styles.declined : undefined} testID={`declined-${entry.id}`}>
       <View style={partStyles.row}>
         <ListingThumbnail
           listingId={entry.listingId}
@@ -292,7 +297,10 @@ function RenterDeclinedCard({ entry }: { entry: ShortlistEntryDto }) {
           fallbackTint={theme.colors.outline}
         />
         <View style={partStyles.grow}>
-          <Text style={partStyles.title} numberOfLines={1}>
+          <Text
+            style={[partStyles.title, !theme.dark && { color: theme.components.mutedText }]}
+            numberOfLines={1}
+          >
             {entry.listingTitle ?? ''}
           </Text>
           <Text style={[partStyles.small, { color: theme.components.mutedText }]}>

@@ -226,7 +226,8 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
   const theme = useAppTheme();
   const done = `${l10n.matchesAgreementDone} • ${timeAgo(entry.createdDate)}${l10n.matchesAgo}`;
   return (
-    <MatchCard style={styles.completed} testID={`completed-${entry.id}`}>
+    // Faded on the dark page only: on the light one the faded texts read too faintly.
+    <MatchCard style={theme.dark ? styles.completed : undefined} testID={`completed-${entry.id}`}>
       <View style={styles.row}>
         <View style={[styles.centred, styles.doneCircle]}>
           <DecorativeIcon name="check-circle" size={22} color={MatchColors.green} />
@@ -235,7 +236,10 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
           <Text style={styles.name} numberOfLines={1}>
             {shortlistDisplayName(entry)}
           </Text>
-          <Text numberOfLines={1} style={{ color: theme.colors.outline }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: theme.dark ? theme.colors.outline : theme.components.mutedText }}
+          >
             {entry.listingTitle ?? ''}
           </Text>
           <Text style={[styles.small, { color: readableColour(MatchColors.green, theme.dark) }]}>
