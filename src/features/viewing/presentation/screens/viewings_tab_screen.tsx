@@ -393,7 +393,8 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           ) : null}
           <View style={[styles.timeRow, theme.dark ? dim : null]}>
             <DecorativeIcon name="calendar" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text numberOfLines={1} style={theme.dark ? null : dimText}>
+            {/* Two lines on a narrow phone, where the status pill leaves no room for the hour. */}
+            <Text numberOfLines={2} style={[styles.time, theme.dark ? null : dimText]}>
               {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
             </Text>
           </View>
@@ -542,6 +543,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: 2 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { flexShrink: 1 },
   note: { paddingHorizontal: 12, fontStyle: 'italic' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   pillButton: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
