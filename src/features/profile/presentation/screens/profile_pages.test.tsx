@@ -40,6 +40,7 @@ describe('RenterProfileScreen', () => {
     const app = await renderApp('/profile', session);
     fireEvent.press(await screen.findByLabelText('Edit Renter Profile'));
     expect(await screen.findByText('Create Renter Profile')).toBeTruthy();
+    await screen.findByLabelText('Monthly Income');
     await type('Monthly Income', '2500.6');
     await type('Employer', 'Acme');
     await act(async () => fireEvent.press(screen.getByLabelText('Create Profile')));
@@ -59,8 +60,8 @@ describe('RenterProfileScreen', () => {
     });
 
     fireEvent.press(screen.getByLabelText('Edit Renter Profile'));
-    expect(await screen.findByText('Edit Renter Profile')).toBeTruthy();
-    expect(screen.getByLabelText('Monthly Income').props.value).toBe('2501');
+    // The profile page's button has the same words as the page's title: wait for the field.
+    await waitFor(() => expect(screen.getByLabelText('Monthly Income').props.value).toBe('2501'));
   });
 
   it('sends no save with an income that is not a number', async () => {
