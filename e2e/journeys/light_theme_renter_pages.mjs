@@ -9,6 +9,14 @@ import {
   showing,
 } from '../support/light_sweep_steps.mjs';
 
+/** The viewings tab with a card's detail sheet open. */
+async function viewingSheet(page) {
+  await onTab('ViewingsTabScreen', 'Evenings suit me better.')(page);
+  await page.locator('[data-testid^="viewing-card-"] [role="button"]').first().click();
+  await page.getByTestId('viewing-detail-sheet').waitFor();
+  await loaded(page);
+}
+
 export const name = "a renter's pages in the light theme and in Estonian, 360 wide";
 
 export async function run(t) {
@@ -19,6 +27,7 @@ export async function run(t) {
     ['/home', onTab('ExploreScreen'), 'explore-tab'],
     ['/home', onTab('MatchesScreen', 'Cosy house part in Supilinn'), 'matches-tab'],
     ['/home', onTab('ViewingsTabScreen', 'Evenings suit me better.'), 'viewings-tab'],
+    ['/home', viewingSheet, 'viewing-sheet'],
     ['/home', onTab('ConversationsScreen', 'See you at the front door!'), 'messages-tab'],
     ['/profile', showing('Mari Tamm'), 'profile'],
     ['/profile/edit', showing('Sinu fotod'), 'profile-edit'],
