@@ -1,4 +1,4 @@
-import { AppColors, contrastRatio, labelOnFill } from './app_colors';
+import { AppColors, contrastRatio, labelOnFill, readableColour } from './app_colors';
 
 describe('labels on fills', () => {
   it.each([
@@ -16,5 +16,52 @@ describe('labels on fills', () => {
   it('measures as WCAG does', () => {
     expect(contrastRatio(AppColors.white, AppColors.black)).toBeCloseTo(21);
     expect(contrastRatio(AppColors.violet, AppColors.pageLight)).toBeCloseTo(3.95, 2);
+  });
+});
+
+/** `colour` at `opacity` laid over `under`, both #RRGGBB. */
+function over(colour: string, opacity: number, under: string): string {
+  const channel = (at: number) =>
+    Math.round(
+      parseInt(colour.slice(at, at + 2), 16) * opacity +
+        parseInt(under.slice(at, at + 2), 16) * (1 - opacity),
+    )
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+describe('status colours as text', () => {
+  const statusColours = [
+    AppColors.amber,
+    '#F59E0B',
+    '#FF9800',
+    AppColors.blue,
+    AppColors.green,
+    '#4CAF50',
+    AppColors.violet,
+    AppColors.red,
+    '#F44336',
+  ];
+
+  it.each(statusColours)(
+    '%s reads at 4.5:1 on the light page, a card and its own tint',
+    (colour) => {
+      const text = readableColour(colour, false);
+      for (const background of [
+        AppColors.pageLight,
+        AppColors.white,
+        over(colour, 0.15, AppColors.pageLight),
+        over(colour, 0.15, AppColors.white),
+      ]) {
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it('keeps every colour as it is on the dark page, and any colour it does not know', () => {
+    for (const colour of statusColours) expect(readableColour(colour, true)).toBe(colour);
+    expect(readableColour('#123456', false)).toBe('#123456');
+    expect(readableColour('#f59e0b', false)).toBe(readableColour('#F59E0B', false));
   });
 });

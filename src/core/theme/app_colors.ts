@@ -52,6 +52,24 @@ export function contrastRatio(a: string, b: string): number {
 export const labelOnFill = (fill: string): string =>
   contrastRatio(AppColors.white, fill) >= 3 ? AppColors.white : AppColors.ink;
 
+/** The deeper shade of each status colour, for text on the light page. */
+const deeperOnLight: Readonly<Record<string, string>> = {
+  [AppColors.amber]: '#92400E',
+  '#F59E0B': '#92400E',
+  '#FF9800': '#92400E',
+  [AppColors.blue]: '#1D4ED8',
+  [AppColors.green]: '#047857',
+  '#4CAF50': '#065F46',
+  [AppColors.violet]: '#6D28D9',
+  [AppColors.red]: '#B91C1C',
+  '#F44336': '#B91C1C',
+};
+
+/** A status colour as text: itself on the dark page, its deeper shade on the light one. */
+export function readableColour(colour: string, dark: boolean): string {
+  return dark ? colour : (deeperOnLight[colour.toUpperCase()] ?? colour);
+}
+
 /** `color` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

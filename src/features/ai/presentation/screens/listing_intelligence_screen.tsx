@@ -18,7 +18,7 @@ import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useQueryRetry } from '@/core/providers/use_query_retry';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/core/widgets/error_view';
 import type { IconName } from '@/core/widgets/gradient_icon';
@@ -62,19 +62,9 @@ function Secondary({ children, tiny = false }: { children: ReactNode; tiny?: boo
   );
 }
 
-/** Darker shades of the accents, for text on the light theme's white cards. */
-const lightThemeText: Readonly<Record<string, string>> = {
-  [AppColors.violet]: '#6D28D9',
-  [AppColors.green]: '#047857',
-  [AppColors.red]: '#B91C1C',
-  [AppColors.blue]: '#1D4ED8',
-  [AppColors.amber]: '#B45309',
-  '#F59E0B': '#B45309',
-};
-
 /** An accent as text: itself in the dark theme, a shade that reads on white in the light. */
 function useAccentText(color: string): string {
-  return useAppTheme().dark ? color : (lightThemeText[color] ?? color);
+  return readableColour(color, useAppTheme().dark);
 }
 
 function useCardColor() {

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { DecorativeIcon } from '@/core/widgets/app_icon';
 import { useContainer } from '@/app/container_context';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import {
@@ -98,7 +98,9 @@ function FullBreakdown({
           <Text variant="bodySmall" style={styles.flex}>
             {row.label}
           </Text>
-          <Text style={styles.points}>+{row.points}</Text>
+          <Text style={[styles.points, { color: readableColour(AppColors.green, theme.dark) }]}>
+            +{row.points}
+          </Text>
         </View>
       ))}
       <Text variant="bodySmall" style={[styles.summary, { color: theme.colors.onSurfaceVariant }]}>
@@ -168,6 +170,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  points: { color: AppColors.green, fontWeight: '700', fontSize: 12 },
+  points: { fontWeight: '700', fontSize: 12 },
   summary: { fontStyle: 'italic', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
-import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppGradients, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { ProgressivePhoto } from '@/core/widgets/progressive_photo';
@@ -36,10 +36,11 @@ export interface ListingCardProps {
 }
 
 function Chip({ icon, label, color }: { icon: string; label: string; color: string }) {
+  const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
       <DecorativeIcon name={icon as IconName} size={14} color={color} />
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: readableColour(color, theme.dark) }]}>{label}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, labelOnFill, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { formatDayMonthYear } from '@/features/matches/data/utils/match_time';
@@ -89,7 +89,9 @@ export function RenterConfirmationBanner({
         {l10n.matchDetailPleaseConfirm}
       </Text>
       {countdownText !== null ? (
-        <Text style={[styles.countdown, { color: MatchColors.amber }]}>{countdownText}</Text>
+        <Text style={[styles.countdown, { color: readableColour(MatchColors.amber, theme.dark) }]}>
+          {countdownText}
+        </Text>
       ) : null}
       <View style={styles.buttons}>
         <Button
@@ -103,7 +105,7 @@ export function RenterConfirmationBanner({
         </Button>
         <Button
           mode="outlined"
-          textColor={MatchColors.red}
+          textColor={readableColour(MatchColors.red, theme.dark)}
           style={[styles.half, { borderColor: MatchColors.red }]}
           onPress={onDecline}
         >
@@ -155,7 +157,7 @@ export function RenterConfirmedBanner({
       <Button
         mode="outlined"
         icon="undo"
-        textColor={undoAmber}
+        textColor={readableColour(undoAmber, theme.dark)}
         style={[styles.full, { borderColor: undoAmber }]}
         disabled={undo.busy}
         onPress={() => setAsking(true)}
@@ -173,7 +175,7 @@ export function RenterConfirmedBanner({
             <Button
               mode="contained"
               buttonColor={undoAmber}
-              textColor={AppColors.white}
+              textColor={labelOnFill(undoAmber)}
               onPress={undoConfirm}
             >
               {l10n.matchDetailUndoConfirmation}

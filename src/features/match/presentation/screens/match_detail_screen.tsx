@@ -11,7 +11,13 @@ import { ApiException } from '@/core/api/api_exceptions';
 import { UserRole } from '@/core/models/user_role';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppGradients, GradientSpec, withOpacity } from '@/core/theme/app_colors';
+import {
+  AppColors,
+  AppGradients,
+  GradientSpec,
+  readableColour,
+  withOpacity,
+} from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useShowSnackBar } from '@/core/widgets/app_snack_bar';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -245,7 +251,7 @@ function MatchDetailBody(props: MatchDetailBodyProps) {
         <Button
           mode="outlined"
           icon="star-outline"
-          textColor={MatchColors.amber}
+          textColor={readableColour(MatchColors.amber, theme.dark)}
           style={[styles.addButton, { borderColor: MatchColors.amber }]}
           disabled={addToShortlist.busy}
           onPress={addToShortlist.run}

@@ -10,7 +10,7 @@ import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, AppGradients, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, AppGradients, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -122,7 +122,7 @@ function NeedsAttentionCard({
             {shortlistDisplayName(entry)}
           </Text>
           <View style={[styles.statusPill, { backgroundColor: withOpacity(accent, 0.15) }]}>
-            <Text style={[styles.statusLabel, { color: accent }]}>
+            <Text style={[styles.statusLabel, { color: readableColour(accent, theme.dark) }]}>
               {confirmed ? l10n.matchesStatusConfirmed : l10n.matchesStatusAwaiting}
             </Text>
           </View>
@@ -138,7 +138,9 @@ function NeedsAttentionCard({
           </Text>
         </View>
         {showsCountdown ? (
-          <Text style={[styles.countdown, { color: MatchColors.amber }]}>
+          <Text
+            style={[styles.countdown, { color: readableColour(MatchColors.amber, theme.dark) }]}
+          >
             {l10n.matchesToRespond(left.hours, left.minutes)}
           </Text>
         ) : null}
@@ -307,8 +309,10 @@ function GroupHeader({ group }: { group: ListingMatchGroup }) {
 /** One listing with its matched renters and its shortlist chip. */
 function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const router = useAppRouter();
   const extra = matchCount(group) - shownAvatars;
+  const violet = { color: readableColour(MatchColors.violet, theme.dark) };
   const chip = hasShortlist(group)
     ? {
         icon: 'format-list-numbered' as const,
@@ -322,7 +326,7 @@ function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
         <RankedAvatars group={group} />
         {extra > 0 ? (
           <View style={[styles.centred, styles.more]}>
-            <Text style={styles.moreLabel}>{`+${extra}`}</Text>
+            <Text style={[styles.moreLabel, violet]}>{`+${extra}`}</Text>
           </View>
         ) : null}
         <View style={partStyles.grow} />
@@ -333,7 +337,7 @@ function ListingGroupCard({ group }: { group: ListingMatchGroup }) {
           style={styles.chip}
         >
           <DecorativeIcon name={chip.icon} size={14} color={MatchColors.violet} />
-          <Text style={styles.chipLabel}>{chip.label}</Text>
+          <Text style={[styles.chipLabel, violet]}>{chip.label}</Text>
         </Pressable>
       </View>
     </MatchCard>
@@ -381,7 +385,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: withOpacity(MatchColors.violet, 0.15),
   },
-  moreLabel: { color: MatchColors.violet, fontWeight: '700', fontSize: 12 },
+  moreLabel: { fontWeight: '700', fontSize: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -392,5 +396,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipLabel: { color: MatchColors.violet, fontSize: 12, fontWeight: '600' },
+  chipLabel: { fontSize: 12, fontWeight: '600' },
 });

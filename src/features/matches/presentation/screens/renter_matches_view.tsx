@@ -6,6 +6,7 @@ import { Menu, Text } from 'react-native-paper';
 import { useContainer } from '@/app/container_context';
 import { useAction } from '@/core/providers/use_action';
 import { useAppRouter } from '@/app/navigation/use_app_router';
+import { readableColour } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -100,7 +101,11 @@ export function RenterMatchesView({
           <RenterMatchCard key={match.id} match={match} onUnmatch={() => onUnmatch(match)} />
         )}
       </Section>
-      <Section label={l10n.matchesDeclined} color={theme.colors.outline} items={overview.declined}>
+      <Section
+        label={l10n.matchesDeclined}
+        color={theme.dark ? theme.colors.outline : theme.components.mutedText}
+        items={overview.declined}
+      >
         {(entry) => <RenterDeclinedCard key={entry.id} entry={entry} />}
       </Section>
     </RefreshingList>
@@ -116,6 +121,7 @@ function RenterChosenCard({
   onChanged: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const router = useAppRouter();
   const { shortlistRepository } = useContainer();
   const left = remainingTime(entry.confirmationDeadline);
@@ -134,7 +140,9 @@ function RenterChosenCard({
           </Text>
         </View>
         {left.hours >= 1 || left.minutes >= 1 ? (
-          <Text style={[styles.countdown, { color: MatchColors.amber }]}>
+          <Text
+            style={[styles.countdown, { color: readableColour(MatchColors.amber, theme.dark) }]}
+          >
             {l10n.matchesToRespond(left.hours, left.minutes)}
           </Text>
         ) : null}
@@ -185,7 +193,11 @@ function RenterShortlistedCard({ entry, total }: { entry: ShortlistEntryDto; tot
           <Text style={partStyles.title} numberOfLines={1}>
             {entry.listingTitle ?? ''}
           </Text>
-          <Text style={[partStyles.small, { color: MatchColors.violet }]}>{rankText}</Text>
+          <Text
+            style={[partStyles.small, { color: readableColour(MatchColors.violet, theme.dark) }]}
+          >
+            {rankText}
+          </Text>
         </View>
         <DecorativeIcon name="chevron-right" size={22} color={theme.components.mutedText} />
       </View>
@@ -218,7 +230,12 @@ function RenterMatchCard({ match, onUnmatch }: { match: MatchDto; onUnmatch: () 
               {matchDisplayName(match)}
             </Text>
             {match.otherPartyFirstName !== null ? (
-              <Text style={[partStyles.small, { color: MatchColors.violet }]}>
+              <Text
+                style={[
+                  partStyles.small,
+                  { color: readableColour(MatchColors.violet, theme.dark) },
+                ]}
+              >
                 {l10n.matchesWith(match.otherPartyFirstName)}
               </Text>
             ) : null}
@@ -254,7 +271,7 @@ function RenterMatchCard({ match, onUnmatch }: { match: MatchDto; onUnmatch: () 
           <Menu.Item
             leadingIcon="heart-broken"
             title={l10n.matchesUnmatch}
-            titleStyle={{ color: MatchColors.red }}
+            titleStyle={{ color: readableColour(MatchColors.red, theme.dark) }}
             onPress={() => {
               setMenuOpen(false);
               onUnmatch();
@@ -271,7 +288,8 @@ function RenterDeclinedCard({ entry }: { entry: ShortlistEntryDto }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <MatchCard style={styles.declined} testID={`declined-${entry.id}`}>
+    // Half strength reads too faintly on the light page: the title turns muted there instead.
+    <MatchCard style={theme.dark ? styles.declined : undefined} testID={`declined-${entry.id}`}>
       <View style={partStyles.row}>
         <ListingThumbnail
           listingId={entry.listingId}
@@ -279,7 +297,10 @@ function RenterDeclinedCard({ entry }: { entry: ShortlistEntryDto }) {
           fallbackTint={theme.colors.outline}
         />
         <View style={partStyles.grow}>
-          <Text style={partStyles.title} numberOfLines={1}>
+          <Text
+            style={[partStyles.title, !theme.dark && { color: theme.components.mutedText }]}
+            numberOfLines={1}
+          >
             {entry.listingTitle ?? ''}
           </Text>
           <Text style={[partStyles.small, { color: theme.components.mutedText }]}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { withOpacity } from '@/core/theme/app_colors';
+import { readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 
 const colors = { good: '#4CAF50', poor: '#F44336', warning: '#FF9800' } as const;
@@ -41,7 +41,10 @@ export function CompatibilityBar({ score, tags }: CompatibilityBarProps) {
         <Text variant="labelMedium" style={{ color: theme.components.mutedText }}>
           Compatibility
         </Text>
-        <Text variant="labelLarge" style={[styles.score, { color }]}>
+        <Text
+          variant="labelLarge"
+          style={[styles.score, { color: readableColour(color, theme.dark) }]}
+        >
           {`${score}%`}
         </Text>
       </View>
@@ -60,7 +63,9 @@ export function CompatibilityBar({ score, tags }: CompatibilityBarProps) {
                   { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
                 ]}
               >
-                <Text style={[styles.tagLabel, { color: tint }]}>{tagLabel(tag)}</Text>
+                <Text style={[styles.tagLabel, { color: readableColour(tint, theme.dark) }]}>
+                  {tagLabel(tag)}
+                </Text>
               </View>
             );
           })}

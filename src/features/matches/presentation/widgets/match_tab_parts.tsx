@@ -7,7 +7,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import { AppColors, AppGradients, labelOnFill, withOpacity } from '@/core/theme/app_colors';
+import {
+  AppColors,
+  AppGradients,
+  labelOnFill,
+  readableColour,
+  withOpacity,
+} from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -133,8 +139,9 @@ export function ActionButton({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const tint = color ?? theme.colors.outline ?? theme.colors.onBackground;
-  const foreground = filled ? labelOnFill(tint) : tint;
+  // The outline grey reads too faintly on the light cards' tints: the muted text there.
+  const tint = color ?? (theme.dark ? theme.colors.outline : theme.components.mutedText);
+  const foreground = filled ? labelOnFill(tint) : readableColour(tint, theme.dark);
   return (
     <Pressable
       onPress={onPress}
@@ -156,10 +163,13 @@ export function ActionButton({
 
 /** A section's header: a dot, the label in capitals and a fading line, in the section's colour. */
 export function SectionDivider({ label, color }: { label: string; color: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.divider} accessibilityRole="header">
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.dividerLabel, { color }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.dividerLabel, { color: readableColour(color, theme.dark) }]}>
+        {label.toUpperCase()}
+      </Text>
       <LinearGradient
         colors={[withOpacity(color, 0.5), withOpacity(color, 0)]}
         start={{ x: 0, y: 0 }}
@@ -216,7 +226,8 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
   const theme = useAppTheme();
   const done = `${l10n.matchesAgreementDone} • ${timeAgo(entry.createdDate)}${l10n.matchesAgo}`;
   return (
-    <MatchCard style={styles.completed} testID={`completed-${entry.id}`}>
+    // Faded on the dark page only: on the light one the faded texts read too faintly.
+    <MatchCard style={theme.dark ? styles.completed : undefined} testID={`completed-${entry.id}`}>
       <View style={styles.row}>
         <View style={[styles.centred, styles.doneCircle]}>
           <DecorativeIcon name="check-circle" size={22} color={MatchColors.green} />
@@ -225,10 +236,15 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
           <Text style={styles.name} numberOfLines={1}>
             {shortlistDisplayName(entry)}
           </Text>
-          <Text numberOfLines={1} style={{ color: theme.colors.outline }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: theme.dark ? theme.colors.outline : theme.components.mutedText }}
+          >
             {entry.listingTitle ?? ''}
           </Text>
-          <Text style={[styles.small, { color: MatchColors.green }]}>{done}</Text>
+          <Text style={[styles.small, { color: readableColour(MatchColors.green, theme.dark) }]}>
+            {done}
+          </Text>
         </View>
       </View>
     </MatchCard>
@@ -238,6 +254,7 @@ export function CompletedCard({ entry }: { entry: ShortlistEntryDto }) {
 /** A renter's confirmed choice: waiting for the landlord, without actions. */
 export function RenterConfirmedCard({ entry }: { entry: ShortlistEntryDto }) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   return (
     <MatchCard style={[styles.stripeCard, { borderColor: MatchColors.green }]}>
       <LinearGradient
@@ -251,7 +268,7 @@ export function RenterConfirmedCard({ entry }: { entry: ShortlistEntryDto }) {
           <Text style={styles.title} numberOfLines={1}>
             {entry.listingTitle ?? ''}
           </Text>
-          <Text style={[styles.small, { color: MatchColors.green }]}>
+          <Text style={[styles.small, { color: readableColour(MatchColors.green, theme.dark) }]}>
             {l10n.matchesYouConfirmed}
           </Text>
         </View>

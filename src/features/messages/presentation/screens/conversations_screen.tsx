@@ -11,7 +11,7 @@ import { useAppRouter } from '@/app/navigation/use_app_router';
 import { droppedWhenUnwatched } from '@/core/providers/query_lifetimes';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -133,10 +133,13 @@ function ConversationList({ matches }: { matches: readonly MatchDto[] }) {
 }
 
 function SectionDivider({ color, label }: { color: string; label: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.divider} accessibilityRole="header">
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.dividerLabel, { color }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.dividerLabel, { color: readableColour(color, theme.dark) }]}>
+        {label.toUpperCase()}
+      </Text>
       <LinearGradient
         colors={[color, withOpacity(color, 0)]}
         start={{ x: 0, y: 0.5 }}
@@ -198,7 +201,16 @@ function ConversationCard({ match, unread, unreadCount, locked, entries }: Conve
           {entry && <ShortlistPill entry={entry} small />}
           <View style={styles.spacer} />
           {time !== '' && (
-            <Text style={[styles.time, unread ? styles.unreadTime : { color: muted }]}>{time}</Text>
+            <Text
+              style={[
+                styles.time,
+                unread
+                  ? [styles.unreadTime, { color: readableColour(AppColors.violet, theme.dark) }]
+                  : { color: muted },
+              ]}
+            >
+              {time}
+            </Text>
           )}
         </View>
         <Text style={[styles.secondary, { color: muted }]} numberOfLines={1}>

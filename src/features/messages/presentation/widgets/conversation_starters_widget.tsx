@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { conversationStartersQuery } from '@/features/ai/data/providers/conversation_starters_query';
 import { DecorativeIcon, type IconName } from '@/core/widgets/app_icon';
@@ -38,7 +38,9 @@ export function ConversationStartersWidget({ matchId, onSelect }: ConversationSt
   return (
     <View style={[styles.box, { backgroundColor: theme.components.card.color }]}>
       {/* English in both languages. */}
-      <Text style={styles.heading}>AI Suggested openers</Text>
+      <Text style={[styles.heading, { color: readableColour(AppColors.violet, theme.dark) }]}>
+        AI Suggested openers
+      </Text>
       {data.map((starter) => (
         <Pressable
           key={`${starter.id}-${starter.text}`}
@@ -57,7 +59,7 @@ export function ConversationStartersWidget({ matchId, onSelect }: ConversationSt
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 16, padding: 12, marginTop: 20, gap: 8 },
-  heading: { fontSize: 12, fontWeight: '700', color: AppColors.violet, letterSpacing: 0.5 },
+  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { withOpacity } from '@/core/theme/app_colors';
+import { readableColour, withOpacity } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { ShortlistEntryDto } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import { shortlistBadge } from '@/features/messages/data/utils/shortlist_badge';
@@ -15,6 +16,7 @@ export interface ShortlistPillProps {
 /** The shortlist status of a match as a tinted pill; nothing without an entry or once it is over. */
 export function ShortlistPill({ entry, small = false }: ShortlistPillProps) {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const badge = entry ? shortlistBadge(entry, l10n) : null;
   if (!badge) return null;
   return (
@@ -25,7 +27,13 @@ export function ShortlistPill({ entry, small = false }: ShortlistPillProps) {
         { backgroundColor: withOpacity(badge.color, 0.15) },
       ]}
     >
-      <Text style={[styles.text, small && styles.smallText, { color: badge.color }]}>
+      <Text
+        style={[
+          styles.text,
+          small && styles.smallText,
+          { color: readableColour(badge.color, theme.dark) },
+        ]}
+      >
         {badge.text}
       </Text>
     </View>

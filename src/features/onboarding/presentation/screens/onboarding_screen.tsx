@@ -8,7 +8,7 @@ import { useContainer } from '@/app/container_context';
 import { genericResponseFromJson } from '@/core/api/generic_response';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, readableColour } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { PageAppBar } from '@/core/widgets/page_scaffold';
@@ -121,7 +121,10 @@ export function OnboardingScreen({ isEditing = false }: { isEditing?: boolean })
   return (
     <SafeAreaView style={[styles.fill, page]} edges={isEditing ? ['bottom'] : undefined}>
       {isEditing ? (
-        <PageAppBar title={l10n.onboardingPreferencesTitle} titleColor={AppColors.violet} />
+        <PageAppBar
+          title={l10n.onboardingPreferencesTitle}
+          titleColor={readableColour(AppColors.violet, theme.dark)}
+        />
       ) : null}
       {loading ? (
         <View style={styles.fill}>

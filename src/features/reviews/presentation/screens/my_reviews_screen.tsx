@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useContainer } from '@/app/container_context';
 import { useAppRouter } from '@/app/navigation/use_app_router';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors, readableColour, withOpacity } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -82,9 +82,10 @@ function ReviewCard({ review }: { review: ReviewDto }) {
 }
 
 function Tag({ text, colour }: { text: string; colour: string }) {
+  const theme = useAppTheme();
   return (
     <View style={[styles.tag, { backgroundColor: withOpacity(colour, 0.15) }]}>
-      <Text style={[styles.tagText, { color: colour }]}>{text}</Text>
+      <Text style={[styles.tagText, { color: readableColour(colour, theme.dark) }]}>{text}</Text>
     </View>
   );
 }

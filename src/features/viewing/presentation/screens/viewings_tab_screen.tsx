@@ -177,6 +177,8 @@ export function ViewingsTabScreen() {
     setRefreshing(false);
   };
 
+  // The outline grey reads too faintly as a caption on the light page.
+  const quietCaption = theme.dark ? theme.colors.outline : theme.components.mutedText;
   const sections: { caption: string; colour: string; cards: [ViewingRequestDto, CardContext][] }[] =
     [
       {
@@ -201,12 +203,12 @@ export function ViewingsTabScreen() {
       },
       {
         caption: l10n.viewingsSectionCancelled,
-        colour: theme.colors.outline,
+        colour: quietCaption,
         cards: groups.cancelled.map((v) => [v, 'cancelled']),
       },
       {
         caption: l10n.viewingsSectionOther,
-        colour: theme.colors.outline,
+        colour: quietCaption,
         cards: groups.unrecognised.map((v) => [v, 'other']),
       },
     ];
@@ -341,6 +343,8 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
   // A closed card is shown at half strength, all but its status: the tag and a completed
   // card's green line stay readable.
   const dim = closed ? styles.dim : null;
+  // Half strength reads too faintly on the light page: the texts turn muted there instead.
+  const dimText = closed && !theme.dark ? { color: theme.components.mutedText } : dim;
   return (
     <View
       style={[
@@ -379,17 +383,18 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
           ) : null}
         </View>
         <View style={styles.info}>
-          <Text numberOfLines={1} style={[styles.bold, dim]}>
+          <Text numberOfLines={1} style={[styles.bold, dimText]}>
             {viewing.listingTitle ?? '—'}
           </Text>
           {counterparty ? (
-            <Text numberOfLines={1} style={[{ color: theme.components.mutedText }, dim]}>
+            <Text numberOfLines={1} style={[{ color: theme.components.mutedText }, dimText]}>
               {counterparty}
             </Text>
           ) : null}
-          <View style={[styles.timeRow, dim]}>
+          <View style={[styles.timeRow, theme.dark ? dim : null]}>
             <DecorativeIcon name="calendar" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text numberOfLines={1}>
+            {/* Two lines on a narrow phone, where the status pill leaves no room for the hour. */}
+            <Text numberOfLines={2} style={[styles.time, theme.dark ? null : dimText]}>
               {viewingDateTimeText(viewing.proposedDateTime, l10n.viewingsAt)}
             </Text>
           </View>
@@ -397,7 +402,7 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
             numberOfLines={1}
             style={[
               { color: lineColour(context, accent, theme.dark) ?? theme.components.mutedText },
-              context === 'completed' ? null : dim,
+              context === 'completed' ? null : dimText,
             ]}
           >
             {statusLine(context, viewing, userId, l10n)}
@@ -406,7 +411,10 @@ function ViewingCard({ viewing, context, userId, actions }: ViewingCardProps) {
         <StatusPill {...tag} />
       </Pressable>
       {viewing.note ? (
-        <Text numberOfLines={1} style={[styles.note, { color: theme.components.mutedText }, dim]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.note, { color: theme.components.mutedText }, dimText]}
+        >
           {viewing.note}
         </Text>
       ) : null}
@@ -535,6 +543,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: 2 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { flexShrink: 1 },
   note: { paddingHorizontal: 12, fontStyle: 'italic' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   pillButton: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },

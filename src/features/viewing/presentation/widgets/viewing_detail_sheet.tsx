@@ -7,7 +7,8 @@ import { useAppRouter } from '@/app/navigation/use_app_router';
 import { UserRole } from '@/core/models/user_role';
 import { useAction } from '@/core/providers/use_action';
 import { useNotifier } from '@/core/providers/use_notifier';
-import { AppColors, labelOnFill } from '@/core/theme/app_colors';
+import { AppColors, labelOnFill, readableColour } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { IconName } from '@/core/widgets/app_icon';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
@@ -124,6 +125,7 @@ interface DetailContentProps {
 }
 
 function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
+  const { dark } = useAppTheme();
   const { request, userId, allViewings } = args;
   const l10n = useAppLocalizations();
   const container = useContainer();
@@ -274,7 +276,7 @@ function DetailContent({ args, onClose, askAboutClashes }: DetailContentProps) {
           <Button
             mode="outlined"
             icon="close"
-            textColor={AppColors.red}
+            textColor={readableColour(AppColors.red, dark)}
             style={{ borderColor: AppColors.red }}
             disabled={busy}
             onPress={() => finish(() => args.onStatusChange(ViewingStatus.cancelled))}
