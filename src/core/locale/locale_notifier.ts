@@ -31,6 +31,7 @@ export class LocaleNotifier extends Notifier<LocaleCode> {
   async setLocale(locale: LocaleCode): Promise<void> {
     this.chosen = true;
     this.emit(locale);
-    await this.storage.write(StorageKeys.locale, locale);
+    // A failed write only means the choice is not remembered: never a rejection.
+    await this.storage.write(StorageKeys.locale, locale).catch(() => {});
   }
 }

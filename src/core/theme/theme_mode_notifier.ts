@@ -28,6 +28,7 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.chosen = true;
     this.emit(mode);
-    await this.storage.write(StorageKeys.themeMode, mode);
+    // A failed write only means the choice is not remembered: never a rejection.
+    await this.storage.write(StorageKeys.themeMode, mode).catch(() => {});
   }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useAction } from '@/core/providers/use_action';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { OutlinedButton } from './app_buttons';
@@ -10,12 +11,16 @@ const badgeSize = 80;
 export interface ErrorViewProps {
   /** The failure text to show. */
   readonly message: string;
-  readonly onRetry: () => void;
+  /** The load again; a press while the last one runs is dropped. */
+  readonly onRetry: () => Promise<unknown> | void;
 }
 
 /** The body of a page whose load failed: the message and a retry button, always enabled. */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   const l10n = useAppLocalizations();
+  const retry = useAction(async () => {
+    await onRetry();
+  });
   return (
     <View style={styles.centre}>
       <View style={styles.badge}>
@@ -24,7 +29,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       <Text variant="bodyLarge" style={styles.message}>
         {message}
       </Text>
-      <OutlinedButton icon="refresh" label={l10n.sharedViewsTryAgain} onPress={onRetry} />
+      <OutlinedButton icon="refresh" label={l10n.sharedViewsTryAgain} onPress={retry.run} />
     </View>
   );
 }

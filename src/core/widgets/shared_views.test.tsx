@@ -40,6 +40,25 @@ describe('ErrorView', () => {
     fireEvent.press(screen.getByText('Proovi uuesti'));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
+
+  it('drops a press while the retry runs, and shows a retry that throws as the page message', async () => {
+    let finish = () => {};
+    const onRetry = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = () => reject(new TypeError('broken'));
+        }),
+    );
+    const container = show(<ErrorView message="No connection" onRetry={onRetry} />);
+    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(container.snackBar.state?.text).toBe('Something went wrong. Please try again.');
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('EmptyState', () => {

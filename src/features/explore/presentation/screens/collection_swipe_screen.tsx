@@ -150,6 +150,8 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
     }
   };
 
+  const retry = useAction(() => feed.refresh());
+  const retryMore = useAction(() => feed.loadMore());
   const like = useAction(
     async (_, listing: ListingDto) => {
       let said = l10n.collectionLiked;
@@ -225,7 +227,7 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
   if (state.error !== null && state.listings.length === 0) {
     return (
       <CentredPage title={shownTitle} icon="wifi-off" text={l10n.exploreLoadFailed}>
-        <FilledButton label={l10n.exploreTryAgain} onPress={() => void feed.refresh()} />
+        <FilledButton label={l10n.exploreTryAgain} onPress={retry.run} />
       </CentredPage>
     );
   }
@@ -240,7 +242,7 @@ export function CollectionSwipeScreen({ type, title }: CollectionSwipeScreenProp
     if (state.hasMore && state.error !== null && !state.isLoading) {
       return (
         <CentredPage title={shownTitle} icon="wifi-off" text={l10n.exploreLoadFailed}>
-          <FilledButton label={l10n.exploreTryAgain} onPress={() => void feed.loadMore()} />
+          <FilledButton label={l10n.exploreTryAgain} onPress={retryMore.run} />
         </CentredPage>
       );
     }

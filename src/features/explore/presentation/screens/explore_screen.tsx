@@ -39,6 +39,7 @@ import {
   ScrollCollectionCard,
 } from '@/features/explore/presentation/widgets/collection_cards';
 import { ExploreShimmer } from '@/features/explore/presentation/widgets/explore_shimmer';
+import { useAction } from '@/core/providers/use_action';
 
 const entranceMs = 600;
 /** The View All sheet opens at 60 % of the screen and is dragged between 40 % and 92 %. */
@@ -136,7 +137,6 @@ export function ExploreScreen() {
   const profile = useNotifier(explore.profileSource, (value) => value.profile);
   const languageCode = l10n.localeName;
   const [viewAll, setViewAll] = useState<ViewAll | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
 
   const entrance = useSharedValue(0);
@@ -180,12 +180,12 @@ export function ExploreScreen() {
     });
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const refresh = useAction(async () => {
     await notifier.refresh();
-    setRefreshing(false);
-    if (shown.current) playEntrance();
-  };
+    return () => {
+      if (shown.current) playEntrance();
+    };
+  });
 
   const { hero, sections } = exploreSections(state.collections, profile);
   const empty = state.collections.length === 0;
@@ -194,7 +194,7 @@ export function ExploreScreen() {
   if (state.isLoading && empty) {
     body = <ExploreShimmer />;
   } else if (state.error !== null && empty) {
-    body = <ErrorView message={l10n.exploreLoadFailed} onRetry={() => void notifier.refresh()} />;
+    body = <ErrorView message={l10n.exploreLoadFailed} onRetry={() => notifier.refresh()} />;
   } else if (empty) {
     body = (
       <View style={styles.centre}>
@@ -259,9 +259,7 @@ export function ExploreScreen() {
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       >
         <View style={styles.header}>
           <GradientText style={styles.title} gradient={AppGradients.violetBlueGreen}>

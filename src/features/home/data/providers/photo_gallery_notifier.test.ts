@@ -7,6 +7,7 @@ import { picture } from '@backend/media/pictures';
 import { seedEmails } from '@backend/seed';
 import type { Container } from '@/app/container';
 import { startBackend, TestBackend } from '@/test_support/backend';
+import { holdReplies, untilSeen } from '@/test_support/reply_holds';
 import { signedInContainer } from '@/test_support/signed_in';
 import { PhotoGalleryNotifier } from './photo_gallery_notifier';
 
@@ -142,5 +143,21 @@ describe('PhotoGalleryNotifier', () => {
     gallery.close();
     await upload;
     expect(gallery.state.photos).toEqual([]);
+  });
+
+  it('drops a reply that lands after the user signed out', async () => {
+    await openGallery(seedEmails.secondRenter);
+    const held = await holdReplies(backend, 'DELETE', '/api/users/me/photos/*');
+    const deleted = gallery.deletePhoto(gallery.state.photos[0].id);
+    await untilSeen(held);
+    gallery.reset();
+    await held.release();
+    await deleted;
+    expect(gallery.state).toEqual({
+      photos: [],
+      isLoading: true,
+      isUploading: false,
+      failure: null,
+    });
   });
 });

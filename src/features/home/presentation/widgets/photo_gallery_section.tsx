@@ -78,8 +78,15 @@ export function PhotoGallerySection() {
 
   useEffect(() => {
     void gallery.fetch();
-    return () => gallery.close();
-  }, [gallery]);
+    // A reply that lands after the user signed out is applied nowhere.
+    const unsubscribe = container.authNotifier.subscribe((state, previous) => {
+      if (state.user?.id !== previous.user?.id) gallery.reset();
+    });
+    return () => {
+      unsubscribe();
+      gallery.close();
+    };
+  }, [gallery, container.authNotifier]);
 
   const lifted = liftedId === null ? -1 : photos.findIndex((photo) => photo.id === liftedId);
   const draggedIndex = drag ? photos.findIndex((photo) => photo.id === drag.id) : -1;

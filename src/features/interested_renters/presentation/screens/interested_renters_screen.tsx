@@ -159,7 +159,7 @@ export function InterestedRentersScreen() {
   if (!current) {
     section = <LoadingIndicator />;
   } else if (state.error !== null && swipes.length === 0) {
-    section = <ErrorView message={state.error} onRetry={() => void notifier.load(selectedId!)} />;
+    section = <ErrorView message={state.error} onRetry={() => notifier.load(selectedId!)} />;
   } else if (!top) {
     section = (
       <EmptyState

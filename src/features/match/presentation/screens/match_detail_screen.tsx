@@ -89,7 +89,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
       <ErrorView
         message={failureText(match.error)}
         onRetry={() =>
-          void queryClient.invalidateQueries({
+          queryClient.invalidateQueries({
             queryKey: matchDetailQuery(container, matchId).queryKey,
           })
         }

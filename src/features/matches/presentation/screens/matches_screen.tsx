@@ -86,7 +86,7 @@ export function MatchesScreen() {
           matchList.isLoading ? (
             <LoadingIndicator />
           ) : matchList.error !== null ? (
-            <ErrorView message={matchList.error} onRetry={() => void matchListNotifier.load()} />
+            <ErrorView message={matchList.error} onRetry={() => matchListNotifier.load()} />
           ) : (
             <EmptyState
               icon="heart-outline"

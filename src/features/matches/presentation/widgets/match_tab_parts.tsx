@@ -24,6 +24,7 @@ import {
   shortlistDisplayName,
 } from '@/features/shortlist/data/models/shortlist_entry_dto';
 import { MatchColors } from './match_colors';
+import { useAction } from '@/core/providers/use_action';
 
 /** The back end's photo address made absolute; null for none or one that cannot be read. */
 export function usePhotoAddress(address: string | null | undefined): string | null {
@@ -404,19 +405,11 @@ export function RefreshingList({
   testID: string;
   children: ReactNode;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useAction(onRefresh);
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       testID={testID}
     >
       {children}

@@ -32,6 +32,7 @@ import {
   placeMarker,
 } from '@/features/nearby_places/presentation/widgets/place_markers';
 import { PoiDetailCard } from '@/features/nearby_places/presentation/widgets/poi_detail_card';
+import { useAction } from '@/core/providers/use_action';
 
 const debounceMs = 800;
 const reloadMetres = 500;
@@ -57,6 +58,7 @@ export function NearbyPlacesScreen({ latitude, longitude, nearbyPlaces }: Nearby
   const [key] = useState(() => positionKey(latitude, longitude));
   const notifier = container.nearbyPlaces.nearbyPlaces(key);
   const state = useNotifier(notifier, (s) => s);
+  const retry = useAction(() => notifier.retry(latitude, longitude));
   const [controller, setController] = useState<TileMapController | null>(null);
   const tiles = useMemo(() => mapTileLayer(container.config), [container.config]);
   const lastLoad = useRef<LatLng>({ latitude, longitude });
@@ -196,9 +198,7 @@ export function NearbyPlacesScreen({ latitude, longitude, nearbyPlaces }: Nearby
       {state.error !== null && !state.isLoading && (
         <View style={[styles.box, { bottom: insets.bottom + 24 }]}>
           <Text style={styles.bold}>{l10n.nearbyPlacesFailed}</Text>
-          <Button onPress={() => void notifier.retry(latitude, longitude)}>
-            {l10n.nearbyPlacesTryAgain}
-          </Button>
+          <Button onPress={retry.run}>{l10n.nearbyPlacesTryAgain}</Button>
         </View>
       )}
       {state.error === null &&

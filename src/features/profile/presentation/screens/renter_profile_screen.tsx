@@ -132,7 +132,7 @@ export function RenterProfileScreen() {
   if (state.error && !state.profile && !state.isLoading) {
     return (
       <PageScaffold title={l10n.renterProfileTitle} scroll={false}>
-        <ErrorView message={state.error} onRetry={() => void notifier.load()} />
+        <ErrorView message={state.error} onRetry={() => notifier.load()} />
       </PageScaffold>
     );
   }

@@ -340,7 +340,7 @@ export function ShortlistScreen({ listingId }: { listingId: string }) {
   const body = () => {
     if (!ownList || (state.isLoading && entries.length === 0)) return <LoadingIndicator />;
     if (state.error !== null && entries.length === 0) {
-      return <ErrorView message={state.error} onRetry={() => void notifier.load(listingId)} />;
+      return <ErrorView message={state.error} onRetry={() => notifier.load(listingId)} />;
     }
     if (shown.length === 0) {
       return (

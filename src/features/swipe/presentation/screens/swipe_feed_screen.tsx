@@ -38,6 +38,7 @@ import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { GoldenKeyCelebration, GoldenKeyLimitSheet } from './golden_key_dialogs';
 import { InteractivePhotoCard, InteractivePhotoCardHandle, PhotoCard } from './swipe_photo_card';
 import { VerificationCard } from './verification_card';
+import { useAction } from '@/core/providers/use_action';
 
 const buttonStampMs = 900;
 const preloadAhead = 3;
@@ -94,6 +95,7 @@ export function SwipeFeedScreen() {
   const container = useContainer();
   const feed = container.swipe.swipeFeedNotifier;
   const state = useNotifier(feed, (s) => s);
+  const reload = useAction(() => feed.loadFeed());
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const theme = useTheme();
@@ -262,7 +264,7 @@ export function SwipeFeedScreen() {
     return <LoadingIndicator message={l10n.swipeFeedLoading} />;
   }
   if (state.error !== null && state.listings.length === 0) {
-    return <ErrorView message={state.error} onRetry={() => void feed.loadFeed()} />;
+    return <ErrorView message={state.error} onRetry={() => feed.loadFeed()} />;
   }
   if (state.listings.length === 0 || state.allSwiped) {
     return (
@@ -271,13 +273,7 @@ export function SwipeFeedScreen() {
           icon="check-circle"
           title={state.listings.length === 0 ? l10n.swipeNoListingsYet : l10n.swipeSeenThemAll}
           subtitle={l10n.swipeCheckBackLater}
-          action={
-            <OutlinedButton
-              label={l10n.swipeRefresh}
-              icon="refresh"
-              onPress={() => void feed.loadFeed()}
-            />
-          }
+          action={<OutlinedButton label={l10n.swipeRefresh} icon="refresh" onPress={reload.run} />}
         />
         {dialogs}
       </SafeAreaView>

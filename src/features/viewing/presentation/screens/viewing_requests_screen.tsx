@@ -25,6 +25,7 @@ import { useViewingDetailSheet } from '@/features/viewing/presentation/widgets/v
 import { StatusPill } from '@/features/viewing/presentation/widgets/viewing_rows';
 import { viewingStatusLook } from '@/features/viewing/presentation/widgets/viewing_status_look';
 import { ViewingTimeSheet } from '@/features/viewing/presentation/widgets/viewing_time_sheet';
+import { useAction } from '@/core/providers/use_action';
 
 /** "/matches/:id/viewings": every request of one match, and a new one while none is active. */
 export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
@@ -36,7 +37,6 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
   const state = useNotifier(notifier, (value) => value);
   const userId = useNotifier(container.authNotifier, (value) => value.user?.id ?? null);
   const myViewings = useNotifier(container.myViewingsNotifier, (value) => value.viewings);
-  const [refreshing, setRefreshing] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const { showViewingDetailSheet, viewingDetailSheet } = useViewingDetailSheet();
   // A status outside the four keeps the button away rather than taking the page down.
@@ -54,11 +54,7 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
     void container.myViewingsNotifier.load();
   }, [notifier, container]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await notifier.load();
-    setRefreshing(false);
-  };
+  const refresh = useAction(() => notifier.load());
 
   const openDetail = (request: ViewingRequestDto) =>
     showViewingDetailSheet({
@@ -75,7 +71,7 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
   if (state.isLoading && state.requests.length === 0) {
     body = <LoadingIndicator />;
   } else if (state.error && state.requests.length === 0) {
-    body = <ErrorView message={state.error} onRetry={() => void notifier.load()} />;
+    body = <ErrorView message={state.error} onRetry={() => notifier.load()} />;
   } else if (state.requests.length === 0) {
     body = (
       <EmptyState
@@ -88,7 +84,7 @@ export function ViewingRequestsScreen({ matchId }: { matchId: string }) {
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       >
         {state.requests.map((request) => (
           <RequestCard

@@ -104,7 +104,6 @@ export function ViewingsTabScreen() {
   const state = useNotifier(myViewingsNotifier, (value) => value);
   const userId = useNotifier(container.authNotifier, (value) => value.user?.id ?? null);
   const groups = useMemo(() => groupViewings(state.viewings, userId), [state.viewings, userId]);
-  const [refreshing, setRefreshing] = useState(false);
   const [proposing, setProposing] = useState<ViewingRequestDto | null>(null);
   const { showViewingDetailSheet, viewingDetailSheet } = useViewingDetailSheet();
 
@@ -171,11 +170,7 @@ export function ViewingsTabScreen() {
     }
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await myViewingsNotifier.load();
-    setRefreshing(false);
-  };
+  const refresh = useAction(() => myViewingsNotifier.load());
 
   // The outline grey reads too faintly as a caption on the light page.
   const quietCaption = theme.dark ? theme.colors.outline : theme.components.mutedText;
@@ -217,7 +212,7 @@ export function ViewingsTabScreen() {
   if (state.isLoading && state.viewings.length === 0) {
     body = <LoadingIndicator />;
   } else if (state.error && state.viewings.length === 0) {
-    body = <ErrorView message={state.error} onRetry={reload} />;
+    body = <ErrorView message={state.error} onRetry={() => myViewingsNotifier.load()} />;
   } else if (groupedViewingsIsEmpty(groups) && !state.isLoading) {
     body = (
       <EmptyState
@@ -230,7 +225,7 @@ export function ViewingsTabScreen() {
     body = (
       <ScrollView
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={refresh.run} />}
       >
         <View style={[styles.banner, { backgroundColor: withOpacity(AppColors.blue, 0.12) }]}>
           <DecorativeIcon name="information-outline" size={20} color={AppColors.blue} />
