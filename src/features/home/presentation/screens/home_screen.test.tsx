@@ -133,9 +133,8 @@ describe('HomeScreen', () => {
 
     // The pages not shown are built once the shell has painted, each loading its own data.
     expect(
-      await screen.findByText('Create your first listing to see interested renters', {
-        includeHiddenElements: true,
-      }),
+      // Its heading stands in every state of the page, unlike the first, passing empty state.
+      await screen.findByText('Interested Renters', { includeHiddenElements: true }),
     ).not.toBeVisible();
     await act(async () => {});
 
